@@ -1,0 +1,16 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appIdentity from './src/config/generated/identity.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appIdentity.appName,
+  slug: 'corvale-app',
+  version: appIdentity.appVersion,
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: appIdentity.appId, buildNumber: String(appIdentity.versionCode), supportsTablet: true },
+  android: { package: appIdentity.appId, versionCode: appIdentity.versionCode },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-sqlite', 'expo-asset'],
+});

@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// Serves the exported web build and the demo content (feed, audio) on 127.0.0.1.
+// Usage: node scripts/serve-web.mjs [--build] [--port N] [--dir dist]
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(import.meta.url), '..', '..');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.xml': 'application/rss+xml; charset=utf-8',
+  '.rss': 'application/rss+xml; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+};
+
+/** Resolves a request path inside one of the roots; never outside them. */
+function locate(roots, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  for (const base of roots) {
+    const file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) continue;
+    if (existsSync(file) && statSync(file).isFile()) return file;
+    const index = join(file, 'index.html');
+    if (existsSync(index)) return index;
+  }
+  return null;
+}
+
+function sendFile(req, res, file) {
+  const size = statSync(file).size;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(file, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file).pipe(res);
+}
+
+/**
+ * Starts the server. `demoRoot` holds the demo feed and audio under /demo/; the web build's
+ * single-page fallback is index.html for any other unknown path.
+ */
+export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127.0.0.1' } = {}) {
+  const distRoot = resolve(dir);
+  const demoRoot = resolve(root, 'demo');
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (url.startsWith('/demo/')) {
+      const file = locate([demoRoot], url.slice('/demo'.length));
+      if (file) return sendFile(req, res, file);
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return res.end('not found');
+    }
+    const file = locate([distRoot], url) ?? join(distRoot, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return res.end('no web build: run with --build');
+    }
+    sendFile(req, res, file);
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveServer(server));
+  });
+}
+
+export function buildWeb() {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const portArg = args.indexOf('--port');
+  const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
+  const dirArg = args.indexOf('--dir');
+  if (args.includes('--build')) buildWeb();
+  const server = await startServer({ port, dir: dirArg >= 0 ? args[dirArg + 1] : undefined });
+  const { port: bound } = server.address();
+  console.log(`Serving the web build on http://127.0.0.1:${bound}/`);
+}
