@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,7 +20,9 @@ export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next
   const [state, setState] = useState(cubit.state);
   const shown = useRef(state);
   const condition = useRef(buildWhen);
-  condition.current = buildWhen;
+  useLayoutEffect(() => {
+    condition.current = buildWhen;
+  });
   useEffect(() => {
     // A change between the first render and this effect would otherwise be missed.
     if (cubit.state !== shown.current && (condition.current?.(shown.current, cubit.state) ?? true)) {
