@@ -1,0 +1,42 @@
+/**
+ * HTTP client kind. Failures are told apart by kind, because callers choose their texts by it:
+ * a time-out, a socket failure (no connection, reset, DNS), or anything else.
+ */
+export class HttpTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super(`Request to ${url} timed out`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class SocketError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: string,
+  ) {
+    super(`Connection to ${url} failed: ${reason}`);
+    this.name = 'SocketError';
+  }
+}
+
+/** A reply whose status is not a success; not a network failure. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface HttpClient {
+  /** GET with query parameters; the body as text. Throws HttpTimeoutError or SocketError. */
+  get(url: string, options?: { query?: Record<string, string>; timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
+}
