@@ -1,0 +1,2 @@
+export type { AppNavigator, CloseRoute, OverlayRender, PageRender, RouteInfo, RouteObserver } from './AppNavigator';
+export { NavigatorContext, useNavigator } from './useNavigator';
