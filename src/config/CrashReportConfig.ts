@@ -1,0 +1,5 @@
+export interface CrashReportConfig {
+  /** Set as the user id of the crash reporter's scope. */
+  readonly userId: string;
+  readonly dsn: string;
+}
