@@ -28,7 +28,8 @@ function chromePath() {
 
 /** Starts the server and a browser; returns helpers and a close function. */
 export async function openApp({ serverOptions = {} } = {}) {
-  const server = await startServer({ port: 0, ...serverOptions });
+  const dir = serverOptions.dir ?? process.env.WEB_DIST;
+  const server = await startServer({ port: 0, ...serverOptions, ...(dir ? { dir } : {}) });
   const { port } = server.address();
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
