@@ -1,3 +1,5 @@
+import { createAdapterSlot } from './adapterSlot';
+
 /**
  * HTTP client kind. Failures are told apart by kind, because callers choose their texts by it:
  * a time-out, a socket failure (no connection, reset, DNS), or anything else.
@@ -40,3 +42,9 @@ export interface HttpClient {
   /** GET with query parameters; the body as text. Throws HttpTimeoutError or SocketError. */
   get(url: string, options?: { query?: Record<string, string>; timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
 }
+
+const slot = createAdapterSlot<HttpClient>('HTTP client');
+
+export const httpClient = (): HttpClient => slot.get();
+export const installHttpClient = slot.install;
+export const resetHttpClient = slot.reset;

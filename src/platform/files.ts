@@ -1,0 +1,7 @@
+/** Files (types only): the temporary directory and writing bytes. */
+export interface Files {
+  /** A path without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  /** Creates or replaces the file. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import { createAdapterSlot } from './adapterSlot';
+
+/** Toolkit platform services: orientation lock, system bars, frames, lifecycle, screen, platform. */
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export type PlatformName = 'android' | 'ios' | 'web' | 'other';
+
+export type LifecycleNotice = 'paused' | 'resumed';
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface ScreenMetrics {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  insets: EdgeInsets;
+}
+
+export interface Unsubscribe {
+  (): void;
+}
+
+export interface ToolkitServices {
+  readonly platform: PlatformName;
+  /** Allowed orientations, in the order given. */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+  hideSystemBars(): Promise<void>;
+  restoreSystemBars(): Promise<void>;
+  /** Runs once after the next frame has been drawn. */
+  afterNextFrame(callback: () => void): void;
+  onLifecycle(listener: (notice: LifecycleNotice) => void): Unsubscribe;
+  screenMetrics(): ScreenMetrics;
+}
+
+const slot = createAdapterSlot<ToolkitServices>('toolkit');
+
+export const toolkit = (): ToolkitServices => slot.get();
+export const installToolkit = slot.install;
+export const resetToolkit = slot.reset;
