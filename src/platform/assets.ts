@@ -8,6 +8,9 @@ export class AssetNotFoundError extends Error {
   }
 }
 
+/** What a bundler's static require of an asset yields. */
+export type BundledAssetModule = number | string | { uri: string; width: number; height: number };
+
 export interface AssetBundle {
   /** Fails with AssetNotFoundError when the bundle has no such asset. */
   loadBytes(path: string): Promise<Uint8Array>;

@@ -15,7 +15,8 @@ const defaultSink: ConsoleSink = {
 };
 
 let sink: ConsoleSink = defaultSink;
-let errorHook: (text: string) => void = (text) => console.log(text);
+const defaultErrorHook = (text: string) => console.log(text);
+let errorHook: (text: string) => void = defaultErrorHook;
 
 export function print(text: string): void {
   sink.print(text);
@@ -36,4 +37,10 @@ export function setLogErrorHook(hook: (text: string) => void): void {
 
 export function setConsoleSink(next: ConsoleSink | null): void {
   sink = next ?? defaultSink;
+}
+
+/** Restores the default sink and hook (tests). */
+export function resetConsole(): void {
+  sink = defaultSink;
+  errorHook = defaultErrorHook;
 }

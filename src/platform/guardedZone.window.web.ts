@@ -1,0 +1,35 @@
+import { stackOf, type GuardedZone, type UncaughtErrorHandler } from './guardedZone';
+
+/**
+ * The browser reports uncaught errors and unhandled rejections as window events; cancelling
+ * them keeps them off the console as uncaught. A new run replaces the previous handler.
+ */
+export function createWindowGuardedZone(target: Window = window): GuardedZone {
+  let detach: (() => void) | null = null;
+  return {
+    runGuarded(body, onError: UncaughtErrorHandler) {
+      detach?.();
+      const report = (error: unknown) => onError(error, stackOf(error));
+      const onUncaught = (event: ErrorEvent) => {
+        event.preventDefault();
+        report(event.error ?? new Error(event.message));
+      };
+      const onRejection = (event: PromiseRejectionEvent) => {
+        event.preventDefault();
+        report(event.reason);
+      };
+      target.addEventListener('error', onUncaught);
+      target.addEventListener('unhandledrejection', onRejection);
+      detach = () => {
+        target.removeEventListener('error', onUncaught);
+        target.removeEventListener('unhandledrejection', onRejection);
+      };
+      try {
+        const result = body();
+        if (result !== undefined) result.catch(report);
+      } catch (error) {
+        report(error);
+      }
+    },
+  };
+}
