@@ -1,4 +1,5 @@
-import { ActiveAudioSourceCubit, ActiveAudioSourceState, type DeviceOrientation } from './ActiveAudioSourceCubit';
+import { ActiveAudioSourceCubit, ActiveAudioSourceState } from './ActiveAudioSourceCubit';
+import type { DeviceOrientation } from '../platform/toolkit';
 
 function setUp(route: string | null) {
   const requests: (readonly DeviceOrientation[])[] = [];

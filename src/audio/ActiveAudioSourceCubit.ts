@@ -1,4 +1,5 @@
 import { Cubit } from '../platform/state/Cubit';
+import type { DeviceOrientation, ToolkitServices } from '../platform/toolkit';
 
 /** Which activity's route owns the background-audio handler. */
 export class ActiveAudioSourceState {
@@ -14,12 +15,8 @@ export class ActiveAudioSourceState {
   }
 }
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** The orientation lock this holder asks for; the platform's orientation kind fits it. */
-export interface OrientationLock {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
-}
+/** The orientation lock this holder asks for: the toolkit's. */
+export type OrientationLock = Pick<ToolkitServices, 'setPreferredOrientations'>;
 
 export const STOPPED_ROUTE = 'stopped';
 

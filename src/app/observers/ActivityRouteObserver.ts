@@ -1,11 +1,7 @@
 import type { ActivityDefinition } from '../../config/activity/ActivityDefinition';
 import type { ActivityEntry } from '../../config/activity/ActivityEntry';
+import type { NavigationGate } from '../navigationGate';
 import type { RouteInfo, RouteObserver } from '../navigator/AppNavigator';
-
-/** The part of the navigation service this observer uses. */
-export interface NavigationGate {
-  navigateTo(activity: ActivityDefinition, action: () => void): unknown;
-}
 
 const doNothing = (): void => {};
 

@@ -1,4 +1,5 @@
-import { ActiveAudioSourceCubit, ActiveAudioSourceState, type DeviceOrientation } from '../../audio/ActiveAudioSourceCubit';
+import { ActiveAudioSourceCubit, ActiveAudioSourceState } from '../../audio/ActiveAudioSourceCubit';
+import type { DeviceOrientation } from '../../platform/toolkit';
 import type { ActivityDefinition } from '../../config/activity/ActivityDefinition';
 import type { RouteInfo } from '../navigator/AppNavigator';
 import { ActivityRouteObserver } from './ActivityRouteObserver';

@@ -1,4 +1,26 @@
+import type { Timers } from '../../platform/timers';
 import { SplashTimer } from './SplashTimer';
+
+/** The clock over jest's fake timers. */
+const clock: Pick<Timers, 'now' | 'oneShot'> = {
+  now: () => Date.now(),
+  oneShot(ms, callback) {
+    let active = true;
+    const id = setTimeout(() => {
+      active = false;
+      callback();
+    }, ms);
+    return {
+      cancel: () => {
+        active = false;
+        clearTimeout(id);
+      },
+      get isActive() {
+        return active;
+      },
+    };
+  },
+};
 
 describe('restartSplashTimer', () => {
   beforeEach(() => {
@@ -9,7 +31,7 @@ describe('restartSplashTimer', () => {
   function startAt0(firstWait: number) {
     const ends: number[] = [];
     const t0 = Date.now();
-    const timer = new SplashTimer(() => ends.push(Date.now() - t0));
+    const timer = new SplashTimer(clock, () => ends.push(Date.now() - t0));
     timer.restartSplashTimer(firstWait);
     return { timer, ends };
   }

@@ -1,23 +1,13 @@
-export interface SplashClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemClock: SplashClock = {
-  now: () => Math.floor(Date.now()),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import type { TimerHandle, Timers } from '../../platform/timers';
 
 /** The splash wait: each new delay counts from the previous (re)start; one used up ends the wait at once. */
 export class SplashTimer {
   private startTime = 0;
-  private pending: { handle: unknown } | null = null;
+  private pending: TimerHandle | null = null;
 
   constructor(
+    private readonly clock: Pick<Timers, 'now' | 'oneShot'>,
     private readonly onSplashTimeout: () => void,
-    private readonly clock: SplashClock = systemClock,
   ) {}
 
   restartSplashTimer(delayMs: number): void {
@@ -26,17 +16,14 @@ export class SplashTimer {
     if (this.startTime !== 0) wait = Math.max(delayMs - (now - this.startTime), 0);
     this.startTime = now;
     this.cancel();
-    const pending = {
-      handle: this.clock.setTimeout(() => {
-        if (this.pending === pending) this.pending = null;
-        this.onSplashTimeout();
-      }, wait),
-    };
-    this.pending = pending;
+    this.pending = this.clock.oneShot(wait, () => {
+      this.pending = null;
+      this.onSplashTimeout();
+    });
   }
 
   cancel(): void {
-    if (this.pending) this.clock.clearTimeout(this.pending.handle);
+    this.pending?.cancel();
     this.pending = null;
   }
 }

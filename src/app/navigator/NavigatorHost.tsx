@@ -1,0 +1,178 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { attachBrowserHistory } from './historySync';
+import type { RouteEntry, RouteStack } from './RouteStack';
+import { NavigatorContext } from './useNavigator';
+
+type StackParams = { page: { id: number } };
+
+const Stack = createNativeStackNavigator<StackParams>();
+const PagesContext = createContext<ReadonlyMap<number, RouteEntry>>(new Map());
+
+function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+  const entry = useContext(PagesContext).get(route.params.id);
+  // Built once per page, like a route's page builder.
+  const page = useMemo(() => entry?.render() ?? null, [entry]);
+  return <>{page}</>;
+}
+
+const pageRoute = (id: number) => ({ name: 'page' as const, key: `page-${id}`, params: { id } });
+
+function idsOf(state: NavigationState | PartialState<NavigationState> | undefined): number[] {
+  return (state?.routes ?? []).map((r) => (r.params as { id: number }).id);
+}
+
+const startsWith = (list: readonly number[], prefix: readonly number[]) => prefix.every((id, i) => list[i] === id);
+
+/**
+ * Renders the route stack: pages in one native stack (one generic screen keyed per route),
+ * dialogs, sheets and menus in a layer above it. The stack leads; React Navigation follows.
+ */
+export function NavigatorHost({ stack, title }: { stack: RouteStack; title: string }) {
+  const navRef = useNavigationContainerRef<StackParams>();
+  const [entries, setEntries] = useState(stack.stack);
+  const [known] = useState(() => new Map(stack.stack.map((e) => [e.id, e])));
+  const [pages, setPages] = useState<ReadonlyMap<number, RouteEntry>>(() => new Map(known));
+  const seen = useRef(new Set<number>());
+  const [initialState] = useState(() => {
+    const ids = stack.stack.filter((e) => e.kind === 'page').map((e) => e.id);
+    return { index: ids.length - 1, routes: ids.map(pageRoute) };
+  });
+
+  const [drive] = useState(() => (now: readonly RouteEntry[]) => {
+    if (!navRef.isReady()) return;
+    const want = now.filter((e) => e.kind === 'page').map((e) => e.id);
+    const have = idsOf(navRef.getRootState());
+    if (want.length === have.length && startsWith(want, have)) return;
+    if (want.length > have.length && startsWith(want, have)) {
+      for (const id of want.slice(have.length)) navRef.dispatch(StackActions.push('page', { id }));
+    } else if (want.length < have.length && startsWith(have, want)) {
+      navRef.dispatch(StackActions.pop(have.length - want.length));
+    } else {
+      navRef.dispatch(CommonActions.reset({ index: want.length - 1, routes: want.map(pageRoute) }));
+    }
+  });
+
+  useEffect(() => {
+    const follow = (now: readonly RouteEntry[]) => {
+      for (const e of now) known.set(e.id, e);
+      setPages(new Map(known));
+      setEntries(now);
+      drive(now);
+    };
+    const unsubscribe = stack.subscribe(follow);
+    follow(stack.stack);
+    return unsubscribe;
+  }, [stack, known, drive]);
+
+  // Registered after React Navigation's own handler, so it is asked first.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!stack.canPop()) return false;
+      stack.pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [stack]);
+
+  useEffect(() => attachBrowserHistory(stack), [stack]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const ids = new Set(idsOf(state));
+    // A page we saw React Navigation show and that it dropped without us: a back gesture or header button.
+    const lost = stack.stack.find((e) => e.kind === 'page' && seen.current.has(e.id) && !ids.has(e.id));
+    seen.current = ids;
+    for (const id of [...known.keys()]) {
+      if (!ids.has(id) && !stack.stack.some((e) => e.id === id)) known.delete(id);
+    }
+    if (lost) stack.pagePoppedOutside(lost.id);
+  };
+
+  let topPageIndex = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageIndex = i;
+  });
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <PagesContext.Provider value={pages}>
+        <NavigationContainer
+          ref={navRef}
+          initialState={initialState}
+          onReady={() => {
+            seen.current = new Set(idsOf(navRef.getRootState()));
+            drive(stack.stack);
+          }}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => title }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="page" component={PageScreen} getId={({ params }) => String(params.id)} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {entries.map((entry, index) =>
+          entry.kind === 'page' ? null : (
+            <OverlayLayer
+              key={entry.id}
+              entry={entry}
+              covered={index < topPageIndex}
+              isTop={index === entries.length - 1}
+              onDismiss={() => stack.pop()}
+            />
+          ),
+        )}
+      </PagesContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function OverlayLayer({
+  entry,
+  covered,
+  isTop,
+  onDismiss,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  isTop: boolean;
+  onDismiss: () => void;
+}) {
+  const content = useMemo(() => entry.render(), [entry]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, covered && styles.covered]}
+      pointerEvents={covered ? 'none' : 'box-none'}
+      testID={`route-${entry.kind}`}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
+        accessibilityLabel="Dismiss"
+        onPress={isTop ? onDismiss : undefined}
+      />
+      <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  covered: { opacity: 0 },
+});
+
+const layouts = StyleSheet.create({
+  page: {},
+  dialog: { justifyContent: 'center', alignItems: 'center', padding: 40 },
+  sheet: { justifyContent: 'flex-end' },
+  menu: {},
+});
