@@ -1,0 +1,78 @@
+/** The device's download cache: files through expo-file-system, the index through expo-sqlite. */
+import { fetch as expoFetch } from 'expo/fetch';
+import { Directory, File, Paths } from 'expo-file-system';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { createDownloadCache } from './DownloadCacheCore';
+import { createFetchHttp } from './fetchHttp';
+import { assertOwnName } from './fileNames';
+import type { CacheFiles, CacheStore, RawCacheRecord } from './ports';
+import { createSqlCacheStore } from './sqlStore';
+import type { DownloadCache } from './types';
+
+function deviceFiles(directory: Directory): CacheFiles {
+  const at = (name: string) => {
+    assertOwnName(name);
+    return new File(directory, name);
+  };
+  return {
+    open: async () => {
+      if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    },
+    names: async () => directory.list().flatMap((entry) => (entry instanceof File ? [entry.name] : [])),
+    async write(name, chunks) {
+      const file = at(name);
+      file.create({ overwrite: true });
+      const handle = file.open();
+      try {
+        let total = 0;
+        for await (const chunk of chunks) {
+          handle.writeBytes(chunk);
+          total += chunk.byteLength;
+        }
+        return total;
+      } finally {
+        handle.close();
+      }
+    },
+    move: (from, to) => at(from).move(at(to), { overwrite: true }),
+    remove: async (name) => {
+      const file = at(name);
+      if (file.exists) file.delete();
+    },
+    size: async (name) => {
+      const info = at(name).info();
+      return info.exists ? (info.size ?? null) : null;
+    },
+    readBytes: (name) => at(name).bytes(),
+    locate: async (name) => {
+      const uri = at(name).uri;
+      return { uri, path: decodeURIComponent(uri.replace(/^file:\/\//, '')) };
+    },
+  };
+}
+
+function deviceStore(): CacheStore {
+  let database: Promise<SQLiteDatabase> | null = null;
+  const db = () => {
+    database ??= openDatabaseAsync('download-cache.db').then(async (opened) => {
+      await opened.execAsync('PRAGMA journal_mode = WAL;');
+      return opened;
+    });
+    return database;
+  };
+  return createSqlCacheStore({
+    exec: async (sql) => (await db()).execAsync(sql),
+    run: async (sql, params) => void (await (await db()).runAsync(sql, params)),
+    all: async (sql, params) => (await db()).getAllAsync<RawCacheRecord>(sql, params),
+  });
+}
+
+export function createPlatformDownloadCache(): DownloadCache {
+  return createDownloadCache({
+    store: deviceStore(),
+    // The OS may clear the cache directory; opening the cache then drops the rows it orphaned.
+    files: deviceFiles(new Directory(Paths.cache, 'download-cache')),
+    http: createFetchHttp(expoFetch),
+  });
+}
