@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActiveAudioSourceCubit } from '../audio/ActiveAudioSourceCubit';
 import {
@@ -146,7 +146,7 @@ function RoutedAppView({ settings }: { settings: RoutedAppSettings }) {
   const [theme] = useState(() => toPaperTheme(settings.config.appTheme));
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           <NavigationGateContext.Provider value={settings.navigationService}>
             <NavigatorHost stack={stack} title={settings.title} />
