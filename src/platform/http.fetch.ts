@@ -33,9 +33,9 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) =>
         return { status: response.status, headers, body };
       } catch (error) {
         if (timedOut) throw new HttpTimeoutError(target);
-        // fetch reports every network failure (refused, reset, DNS, TLS) as a TypeError.
-        if (error instanceof TypeError) throw new SocketError(target, causeText(error));
-        throw error;
+        // fetch rejects only for network failures (refused, reset, DNS, TLS): a TypeError in
+        // browsers and Node, another class in some native polyfills.
+        throw new SocketError(target, causeText(error));
       } finally {
         clearTimeout(timer);
       }
@@ -43,7 +43,8 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) =>
   };
 }
 
-function causeText(error: TypeError): string {
+function causeText(error: unknown): string {
   const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? cause.message : error.message;
+  if (cause instanceof Error) return cause.message;
+  return error instanceof Error ? error.message : String(error);
 }

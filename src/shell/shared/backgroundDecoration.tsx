@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { argbToCss } from '../../config/theme/argb';
+import type { AssetModule } from '../../config/AssetImage';
+import type { BoxDecoration } from './operations';
+
+interface Props {
+  decoration: BoxDecoration;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Paints a `backgroundDecoration` behind its children: fill, then the cover-fit picture. */
+export function DecoratedBox({ decoration, style, children }: Props) {
+  const { color, image } = decoration;
+  return (
+    <View style={[color === null ? null : { backgroundColor: argbToCss(color) }, style]}>
+      {image === null ? null : (
+        <Image
+          testID="background-decoration-image"
+          source={imageSource(image.source.module)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+function imageSource(module: AssetModule) {
+  return typeof module === 'string' ? { uri: module } : module;
+}
