@@ -73,13 +73,16 @@ function median(values) {
 }
 
 async function timeParser(parse, text) {
+  let result;
   const once = async () => {
     const t0 = process.hrtime.bigint();
-    const r = parse(text);
-    if (r && typeof r.then === 'function') await r;
+    result = parse(text);
+    if (result && typeof result.then === 'function') result = await result;
     return Number(process.hrtime.bigint() - t0) / 1e6;
   };
   for (let i = 0; i < 5; i++) await once();
+  // podcast-partytime answers null for feeds it refuses: no full parse to compare with.
+  if (result == null) return { ms: median([await once(), await once(), await once()]), rejected: true };
   const times = [];
   const start = performance.now();
   while (times.length < 15 || (performance.now() - start < 1000 && times.length < 400)) times.push(await once());
@@ -132,7 +135,8 @@ async function main() {
   const parsers = await makeParsers();
 
   console.log('Feed parsing: median wall time of one parse (same process, after warm-up) and peak V8 heap');
-  console.log('of one parse (fresh process per parser and feed, result kept). Ratio = peer / ours.\n');
+  console.log('of one parse (fresh process per parser and feed, result kept). Ratio = peer / ours.');
+  console.log('Ours runs the whole path from text to Podcast; each peer its own full parse.\n');
   const header = ['feed', 'KB', 'episodes', 'parser', 'median ms', 'x ours', 'peak MB', 'x ours'];
   const rows = [];
   const failures = [];
@@ -148,6 +152,10 @@ async function main() {
         t = await timeParser(parse, text);
       } catch (e) {
         rows.push(['', '', '', name, 'throws: ' + String(e.message).split('\n')[0].slice(0, 30), '', '', '']);
+        continue;
+      }
+      if (t.rejected) {
+        rows.push(['', '', '', name, `rejects the feed (${fmtMs(t.ms)} ms)`, '', '', '']);
         continue;
       }
       const peak = measureMemory(name, file);

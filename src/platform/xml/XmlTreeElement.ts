@@ -8,13 +8,13 @@ function isSpace(c: number): boolean {
 }
 
 /**
- * One element of a parsed tree. Attributes are kept as their raw source and split on first use:
- * feeds carry many attributes that nobody reads.
+ * One element of a parsed tree. Attributes are kept as their raw source and scanned on each read:
+ * feeds carry many attributes that nobody reads, and a lazily filled cache field would change the
+ * objects' shape after the fact, which makes V8 slow down every later parse.
  */
 export class XmlTreeElement implements XmlElement {
   /** Child elements and decoded text pieces, in document order; null while empty. */
   nodes: (XmlTreeElement | string)[] | null = null;
-  private attributes: string[] | null = null;
 
   constructor(
     readonly name: string,
@@ -73,12 +73,7 @@ export class XmlTreeElement implements XmlElement {
   }
 
   attribute(name: string): string | null {
-    if (this.rawAttributes === null) return null;
-    const pairs = (this.attributes ??= splitAttributes(this.rawAttributes));
-    for (let i = 0; i < pairs.length; i += 2) {
-      if (pairs[i] === name) return pairs[i + 1];
-    }
-    return null;
+    return this.rawAttributes === null ? null : findAttribute(this.rawAttributes, name);
   }
 
   get text(): string {
@@ -101,9 +96,8 @@ export class XmlTreeElement implements XmlElement {
   }
 }
 
-/** Flat name/value pairs of a start tag's attribute source; the tokenizer has checked its quotes. */
-function splitAttributes(raw: string): string[] {
-  const out: string[] = [];
+/** The decoded value of attribute `wanted` in a start tag's attribute source, or null. */
+function findAttribute(raw: string, wanted: string): string | null {
   const len = raw.length;
   let i = 0;
   while (i < len) {
@@ -111,26 +105,28 @@ function splitAttributes(raw: string): string[] {
     if (i >= len) break;
     const nameStart = i;
     while (i < len && raw.charCodeAt(i) !== 61 /* = */ && !isSpace(raw.charCodeAt(i))) i++;
-    const name = raw.slice(nameStart, i);
+    const matches = i - nameStart === wanted.length && raw.startsWith(wanted, nameStart);
     while (i < len && isSpace(raw.charCodeAt(i))) i++;
     if (raw.charCodeAt(i) !== 61) {
       // A bare name as HTML writes it: present, with an empty value.
-      out.push(name, '');
+      if (matches) return '';
       continue;
     }
     i++;
     while (i < len && isSpace(raw.charCodeAt(i))) i++;
     const quote = raw.charCodeAt(i);
+    let valueStart = i;
+    let valueEnd: number;
     if (quote === 34 || quote === 39) {
-      const close = raw.indexOf(quote === 34 ? '"' : "'", i + 1);
-      const end = close === -1 ? len : close;
-      out.push(name, decodeReferences(raw, i + 1, end));
-      i = end + 1;
+      valueStart = i + 1;
+      const close = raw.indexOf(quote === 34 ? '"' : "'", valueStart);
+      valueEnd = close === -1 ? len : close;
+      i = valueEnd + 1;
     } else {
-      const valueStart = i;
       while (i < len && !isSpace(raw.charCodeAt(i))) i++;
-      out.push(name, decodeReferences(raw, valueStart, i));
+      valueEnd = i;
     }
+    if (matches) return decodeReferences(raw, valueStart, valueEnd);
   }
-  return out;
+  return null;
 }
