@@ -1,0 +1,17 @@
+import { PodcastEnclosure } from '../model/PodcastEnclosure';
+import { PodcastEpisode } from '../model/PodcastEpisode';
+import { episodeSummaryText } from './episodeSummaryText';
+
+const episode = (itunesDescription: string | null, description: string | null) =>
+  new PodcastEpisode({ title: 'T', enclosure: new PodcastEnclosure('http://x/a.mp3', '1', 'audio/mpeg'), itunesDescription, description });
+
+describe('episodeSummaryText', () => {
+  it.each([
+    ['the iTunes summary first', '<p>Hello <b>world</b></p>', '<p>ignored</p>', 'Hello world'],
+    ['the description without a summary', null, 'Plain &amp; <i>simple</i>', 'Plain & simple'],
+    ['the body of a whole document', null, '<html><head><title>Head</title></head><body><p>Body</p></body></html>', 'Body'],
+    ['a blank without either', null, null, ' '],
+  ])('gives %s', (_case, itunes, description, text) => {
+    expect(episodeSummaryText(episode(itunes, description))).toBe(text);
+  });
+});
