@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppConfig } from '../config/AppConfig';
@@ -16,6 +15,7 @@ import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { pages } from './pages';
 import { ActiveAudioSourceCubit } from '../audio/ActiveAudioSourceCubit';
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const config = buildAppConfig();
 const HOME = config.homeRoute;
