@@ -8,9 +8,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvale-app',
   version: appIdentity.appVersion,
   orientation: 'default',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: appIdentity.appId, buildNumber: String(appIdentity.versionCode), supportsTablet: true },
   android: { package: appIdentity.appId, versionCode: appIdentity.versionCode },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-sqlite', 'expo-asset'],
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-asset',
+    'expo-screen-orientation',
+    // Source maps upload is the builder's job; the plugin only wires the native SDK.
+    '@sentry/react-native/expo',
+  ],
 });
