@@ -15,7 +15,8 @@ import { toPaperTheme } from '../config/theme/PaperTheme';
 import { toolkit } from '../platform/toolkit';
 import { splashDelays } from '../telemetry/splashDelays';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
-import { type NavigationGate, ungatedNavigation } from './navigationGate';
+import { NavigationService } from './navigation/NavigationService';
+import type { NavigationGate } from './navigationGate';
 import { NavigationGateContext } from './NavigationGateContext';
 import type { RouteObserver } from './navigator/AppNavigator';
 import { NavigatorHost } from './navigator/NavigatorHost';
@@ -65,7 +66,7 @@ export interface AppProps {
 /** The root view: the configuration and the active audio source above the app's one navigator. */
 export function App({
   config,
-  navigationService = ungatedNavigation,
+  navigationService = NavigationService.instance,
   crashReporterObserver = noCrashReporterObserver,
   pages = appPages,
 }: AppProps) {

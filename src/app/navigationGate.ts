@@ -4,8 +4,3 @@ import type { ActivityDefinition } from '../config/activity/ActivityDefinition';
 export interface NavigationGate {
   navigateTo(activity: ActivityDefinition, action: () => void): unknown;
 }
-
-/** Runs every navigation at once; stands in only where no navigation service is given. */
-export const ungatedNavigation: NavigationGate = {
-  navigateTo: (_activity, action) => action(),
-};

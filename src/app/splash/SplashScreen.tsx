@@ -7,17 +7,13 @@ import type { SplashConfig } from '../../config/SplashConfig';
 import { argbToCss } from '../../config/theme/argb';
 import { timers } from '../../platform/timers';
 import { toolkit } from '../../platform/toolkit';
+import { randomInRange } from '../../shell/shared/operations';
 import { splashDelays } from '../../telemetry/splashDelays';
 import { useNavigationGate } from '../NavigationGateContext';
 import { useNavigator } from '../navigator/useNavigator';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { alignedOffset, splashFocalAlignment } from './splashFocalAlignment';
 import { startSplash } from './startSplash';
-
-/** Both bounds included. */
-function randomInRange(min: number, max: number): number {
-  return min + timers().newRandom().nextInt(max - min + 1);
-}
 
 /** The first route: the picture over the whole screen, no system bars, an indicator on the focal point. */
 export function SplashScreen({ splash, home }: { splash: SplashConfig; home: ActivityDefinition }) {
