@@ -1,0 +1,3 @@
+export type { NavigationListener } from './NavigationListener';
+export { NavigationService } from './NavigationService';
+export { openActivity, openActivityFromDrawer, type DrawerContext } from './openActivity';
