@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import type { ActivityDefinition } from '../config/activity/ActivityDefinition';
 import type { PageFactories } from '../config/activity/ActivityEntry';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { PodcastPage } from '../podcast/page/PodcastPage';
 
 /** Stands in for an activity's page until its view exists: the activity's title. */
 function PlaceholderPage({ definition }: { definition: ActivityDefinition }) {
@@ -17,8 +19,8 @@ function PlaceholderPage({ definition }: { definition: ActivityDefinition }) {
 /** The page of each activity kind; each line is replaced by that activity's own view. */
 export const pages: PageFactories<ReactNode> = {
   about: (definition) => <PlaceholderPage definition={definition} />,
-  dashboard: (definition) => <PlaceholderPage definition={definition} />,
-  podcast: (definition) => <PlaceholderPage definition={definition} />,
+  dashboard: (definition) => <DashboardPage definition={definition} />,
+  podcast: (definition) => <PodcastPage definition={definition} />,
   htmlArchive: (definition) => <PlaceholderPage definition={definition} />,
 };
 

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
+
+export interface RetryErrorViewProps {
+  title: string;
+  message?: string | null;
+  onRetry: () => void;
+}
+
+/**
+ * An alert-dialog panel drawn inside the page rather than opened as a dialog route, so the app
+ * bar, drawer and back button stay usable around it.
+ */
+export function RetryErrorView({ title, message, onRetry }: RetryErrorViewProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre} testID="retry-error-view">
+      <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {message != null && <Text style={styles.content}>{message}</Text>}
+        <View style={styles.actions}>
+          <Button mode="text" onPress={() => onRetry()}>
+            Try again
+          </Button>
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+// The toolkit's alert-dialog metrics: 40/24 insets, 24 padding, 20-point title.
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  panel: { borderRadius: 4, paddingTop: 24, minWidth: 280, alignSelf: 'center', maxWidth: '100%' },
+  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 20 },
+  content: { fontSize: 16, opacity: 0.7, paddingHorizontal: 24, paddingBottom: 24, marginTop: -8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});
