@@ -1,7 +1,11 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
+import { runGuardedApp } from './startup';
+import { type MainServices, productionStartupServices } from './startupServices';
 
-export function main(): void {
-  registerRootComponent(() => createElement(Text, null, 'Hello'));
+/** The program entry: binding, preferences request, configuration, guarded start; waits for nothing. */
+export function main(services: MainServices = productionStartupServices()): void {
+  services.ensureBinding();
+  // Not awaited: the store keeps the instance for its later users.
+  void services.requestPreferences();
+  const config = services.buildConfig();
+  runGuardedApp(config, services);
 }

@@ -1,0 +1,53 @@
+import { createAdapterSlot } from './adapterSlot';
+
+/** The part of a crash event the app touches: its tag map. */
+export interface CrashEvent {
+  tags?: { [key: string]: unknown };
+}
+
+/** Runs before each event is sent; the hint is what the capturing caller attached, if anything. */
+export type CrashBeforeSend = <E extends CrashEvent>(event: E, hint: unknown) => E | null;
+
+/** The options the app fills before the crash reporter starts; unset ones keep the SDK's defaults. */
+export interface CrashReportOptions {
+  dsn?: string;
+  release?: string;
+  /** The share of error events that are sent, 0 to 1. */
+  sampleRate?: number;
+  beforeSend?: CrashBeforeSend;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+/** A route as the crash reporter's navigation observer sees it. */
+export interface CrashRoute {
+  readonly name: string | null;
+}
+
+/** Records navigation breadcrumbs; structurally a route observer of the app's navigator. */
+export interface CrashNavigationObserver {
+  routePushed(route: CrashRoute, previousRoute: CrashRoute | null): void;
+  routePopped(route: CrashRoute, previousRoute: CrashRoute | null): void;
+}
+
+/** The crash-report service (Sentry). */
+export interface CrashReporter {
+  /** Fills and applies the options, calls appRunner once, then completes. */
+  init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
+  captureException(error: unknown, stackTrace: string): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): Promise<void>;
+  /** A text that accompanies later crash reports. */
+  addBreadcrumb(message: string): void;
+  readonly navigationObserver: CrashNavigationObserver;
+  /** Hands a React Navigation container to the SDK's navigation integration. */
+  registerNavigationContainer(container: unknown): void;
+}
+
+const slot = createAdapterSlot<CrashReporter>('crash reporter');
+
+export const crashReporter = (): CrashReporter => slot.get();
+export const installCrashReporter = slot.install;
+export const resetCrashReporter = slot.reset;
