@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { ActivityDefinition } from '../config/activity/ActivityDefinition';
 import type { PageFactories } from '../config/activity/ActivityEntry';
+import { AboutPage } from '../shell/about/AboutPage';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { PodcastPage } from '../podcast/page/PodcastPage';
 
@@ -18,7 +19,7 @@ function PlaceholderPage({ definition }: { definition: ActivityDefinition }) {
 
 /** The page of each activity kind; each line is replaced by that activity's own view. */
 export const pages: PageFactories<ReactNode> = {
-  about: (definition) => <PlaceholderPage definition={definition} />,
+  about: (definition) => <AboutPage activity={definition} />,
   dashboard: (definition) => <DashboardPage definition={definition} />,
   podcast: (definition) => <PodcastPage definition={definition} />,
   htmlArchive: (definition) => <PlaceholderPage definition={definition} />,

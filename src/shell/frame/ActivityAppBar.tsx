@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../../app/navigator/useNavigator';
+import type { AppBarAction } from '../../config/activity/AppBarAction';
+import { argbToCss } from '../../config/theme/argb';
+import { appBarForeground } from '../../config/theme/themeBuilders';
+import { useCubitState } from '../../platform/state/react';
+import { DrawerButton } from '../drawer/DrawerButton';
+import { useDrawerControl } from '../drawer/DrawerControl';
+import { SearchBarBloc } from '../search/SearchBarBloc';
+import { SearchOverlayBar } from '../search/SearchOverlayBar';
+import { SearchBarBlocProvider, useSearchBarBloc } from '../search/SearchProviders';
+import { nativeTextStyle } from '../shared/fonts';
+import { useActivityTheme } from './ActivityThemeContext';
+import { appBarActions } from './appBarActions';
+import { materialGlyphs } from './materialGlyphs';
+import { ToolbarIconButton } from './ToolbarIconButton';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+/** The toolkit's elevation for app bars when none is given. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+const DEFAULT_ICON_SIZE = 24;
+
+export interface ActivityAppBarProps {
+  actions: readonly AppBarAction[];
+  /** Whether the toolbar shows its automatic leading control. */
+  leading: boolean;
+  title: string | null;
+  /** null: the default elevation for app bars. */
+  elevation: number | null;
+  flexibleSpace: ReactNode;
+  onSearch: (query: string) => void;
+}
+
+/** The toolbar of an activity page with the search bar over it; owns that bar's `SearchBarBloc`. */
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <SearchBarBlocProvider create={() => new SearchBarBloc()}>
+      <AppBarStack {...props} />
+    </SearchBarBlocProvider>
+  );
+}
+
+function AppBarStack({ actions, leading, title, elevation, flexibleSpace, onSearch }: ActivityAppBarProps) {
+  useCubitState(useSearchBarBloc());
+  const theme = useActivityTheme();
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const insets = useSafeAreaInsets();
+  const appBar = theme.appBarTheme;
+  const background = appBar?.backgroundColor ?? theme.primaryColor;
+  const foreground = appBarForeground(theme.colorScheme);
+  const leadingIcons = appBar?.iconTheme ?? theme.primaryIconTheme;
+  const actionIcons = appBar?.actionsIconTheme ?? leadingIcons;
+  const titleStyle = appBar?.titleTextStyle ?? theme.primaryTextTheme?.style('titleLarge') ?? null;
+  const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+
+  let leadingControl: ReactNode = null;
+  if (leading && drawer) {
+    leadingControl = <DrawerButton color={leadingIcons?.color ?? foreground} size={leadingIcons?.size ?? DEFAULT_ICON_SIZE} />;
+  } else if (leading && navigator.canPop()) {
+    leadingControl = (
+      <ToolbarIconButton
+        testID="back-button"
+        accessibilityLabel="Back"
+        glyph={materialGlyphs.back}
+        color={leadingIcons?.color ?? foreground}
+        size={leadingIcons?.size ?? DEFAULT_ICON_SIZE}
+        onPress={() => navigator.pop()}
+      />
+    );
+  }
+
+  const controls = appBarActions({ navigator }, actions, {
+    color: actionIcons?.color ?? foreground,
+    size: actionIcons?.size ?? DEFAULT_ICON_SIZE,
+  });
+  return (
+    <View
+      testID="activity-app-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: argbToCss(background), height: TOOLBAR_HEIGHT + insets.top },
+        shadow > 0 ? elevationStyle(shadow) : null,
+      ]}
+    >
+      <View style={styles.flexibleSpace} pointerEvents="none">
+        {flexibleSpace}
+      </View>
+      <View style={[styles.toolbar, { marginTop: insets.top }]}>
+        {leadingControl === null ? null : <View style={styles.leading}>{leadingControl}</View>}
+        <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
+          {title === null ? null : (
+            <Text
+              testID="app-bar-title"
+              numberOfLines={1}
+              style={[{ color: argbToCss(foreground), fontSize: 20 }, nativeTextStyle(titleStyle)]}
+            >
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={styles.actions}>{controls}</View>
+      </View>
+      <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
+        <SearchOverlayBar onSearch={onSearch} height={TOOLBAR_HEIGHT + insets.top} />
+      </View>
+    </View>
+  );
+}
+
+/** A material shadow; Android draws `elevation`, the other targets the box shadow. */
+function elevationStyle(elevation: number) {
+  return Platform.OS === 'android'
+    ? { elevation }
+    : { boxShadow: `0px ${elevation / 2}px ${elevation * 1.25}px rgba(0,0,0,0.3)` };
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'visible', zIndex: 1 },
+  flexibleSpace: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  searchSlot: { position: 'absolute', right: 0, bottom: 0, overflow: 'hidden' },
+});

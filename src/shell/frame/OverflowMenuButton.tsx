@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { List, Surface } from 'react-native-paper';
+
+import { useNavigator } from '../../app/navigator/useNavigator';
+import { argbToCss } from '../../config/theme/argb';
+import { useActivityTheme } from './ActivityThemeContext';
+import { materialGlyphs } from './materialGlyphs';
+import type { ActionButtonProps, ActionContext, MenuEntry } from './ToolbarAction';
+import { ToolbarIconButton } from './ToolbarIconButton';
+
+/** The menu opens 50 below the button's top. */
+export const MENU_OFFSET = { x: 0, y: 50 };
+const ENTRY_HEIGHT = 48;
+
+interface Props extends ActionButtonProps {
+  entries: readonly MenuEntry[];
+  context: ActionContext;
+}
+
+/** The toolbar's overflow button; the chosen entry runs with the toolbar's context. */
+export function OverflowMenuButton({ entries, context, color, size }: Props) {
+  const navigator = useNavigator();
+  const theme = useActivityTheme();
+  const screen = useWindowDimensions();
+  const anchor = useRef<View>(null);
+
+  const open = () => {
+    const show = (x: number, y: number, width: number) => {
+      const right = Math.max(0, screen.width - (x + width) + MENU_OFFSET.x);
+      const top = y + MENU_OFFSET.y;
+      void navigator
+        .showMenu<MenuEntry>((close) => (
+          <Surface
+            testID="overflow-menu"
+            elevation={4}
+            style={[styles.menu, { top, right, backgroundColor: argbToCss(theme.colorScheme.background) }]}
+          >
+            {entries.map((entry, i) => (
+              <List.Item
+                key={i}
+                testID="overflow-menu-entry"
+                title={entry.title}
+                style={styles.entry}
+                onPress={() => close(entry)}
+              />
+            ))}
+          </Surface>
+        ))
+        .then((chosen) => chosen?.value(context));
+    };
+    if (anchor.current?.measureInWindow) anchor.current.measureInWindow((x, y, w) => show(x, y, w));
+    else show(screen.width, 0, 0);
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <ToolbarIconButton
+        testID="overflow-menu-button"
+        accessibilityLabel="Show menu"
+        glyph={materialGlyphs.moreVert}
+        color={color}
+        size={size}
+        onPress={open}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
+});

@@ -1,0 +1,34 @@
+// The page frame every activity page uses, and the pieces the dashboard builds its own frame from.
+export { ActivityScaffold, frameActions } from './ActivityScaffold';
+export { ActivityAppBar, TOOLBAR_HEIGHT, DEFAULT_APP_BAR_ELEVATION, type ActivityAppBarProps } from './ActivityAppBar';
+export { appBarActions } from './appBarActions';
+export { appBarElevation } from './appBarElevation';
+export { AboutAction, AboutActionButton, openAboutScreen, ABOUT_ROUTE } from './AboutAction';
+export { ToolbarAction, isToolbarAction, type ActionContext, type MenuEntry, type ActionButtonProps } from './ToolbarAction';
+export { ToolbarIconButton } from './ToolbarIconButton';
+export { OverflowMenuButton } from './OverflowMenuButton';
+export { runSearch } from './runSearch';
+export { buildBottomBar } from './BottomBar';
+export { BannerSlot } from './BannerSlot';
+export { CrossFade, crossFadeLayout, CROSS_FADE_MS } from './crossFadeLayout';
+export { checkRateAppAfterFrame, scheduleRateCheck, setRateCheck, resetRateCheck, type RateCheckContext } from './rateCheck';
+export { ActivityThemeProvider, useActivityTheme } from './ActivityThemeContext';
+export { materialGlyphs } from './materialGlyphs';
+
+export {
+  SearchCubitProvider,
+  SearchBarBlocProvider,
+  SearchRepositoryProvider,
+  useSearchCubit,
+  useSearchBarBloc,
+  useSearchRepository,
+  usePageSearchContext,
+  type PageSearchContext,
+} from '../search/SearchProviders';
+export { SearchOverlayBar } from '../search/SearchOverlayBar';
+export { SearchResultsView } from '../search/SearchResultsView';
+export { SearchBarBloc } from '../search/SearchBarBloc';
+export { SearchCubit } from '../search/SearchCubit';
+export { ActivitySearchRepository } from '../search/ActivitySearchRepository';
+export { SearchBarOpen, SearchBarClosed } from '../search/SearchBarState';
+export { showsResults } from '../search/SearchState';
