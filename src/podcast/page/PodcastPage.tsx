@@ -13,7 +13,7 @@ export function PodcastPage({ definition }: { definition: PodcastActivity }) {
   return (
     <PodcastCubitProvider create={() => createPodcastCubit(definition)}>
       <PodcastPlayerHolder definition={definition}>
-        <PodcastPageFrame definition={definition}>
+        <PodcastPageFrame definition={definition} testID={`page-${definition.route}`}>
           <PodcastBody definition={definition} />
         </PodcastPageFrame>
       </PodcastPlayerHolder>
