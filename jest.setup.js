@@ -1,1 +1,3 @@
-// Keep unit tests off the device: every platform kind is swapped for its fake by the test itself.
+// The native animation runtime has no form under jest: use the libraries' own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
