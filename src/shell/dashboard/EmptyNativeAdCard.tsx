@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NativeAdCard } from '../../config/dashboard/DashboardItem';
+import { DecoratedBox } from '../shared/backgroundDecoration';
+import { backgroundDecoration } from '../shared/operations';
+import { cardStyle } from './cardStyle';
+
+/** The ad card's decorated frame with no ad slot: what a manager without native units shows. */
+export function EmptyNativeAdCard({ card }: { card: NativeAdCard }) {
+  return (
+    <View testID="native-ad-card" style={[styles.card, cardStyle(card)]}>
+      <DecoratedBox decoration={backgroundDecoration(card.image, null)} style={styles.fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { flex: 1 }, fill: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TextStyle } from '../../config/theme/TextStyle';
+import { argbToCss } from '../../config/theme/argb';
+import { nativeTextStyle } from '../shared/fonts';
+
+interface Props {
+  leading: ReactNode;
+  /** At least the icon size plus 5. */
+  leadingWidth: number;
+  title: string;
+  titleStyle: TextStyle | null;
+  titleColor: number;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An enabled list row: leading icon box, then the title. */
+export function DrawerRow({ leading, leadingWidth, title, titleStyle, titleColor, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.leading, { minWidth: leadingWidth }]}>{leading}</View>
+      <Text numberOfLines={1} style={[styles.title, { color: argbToCss(titleColor) }, nativeTextStyle(titleStyle)]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flex: 1, fontSize: 16 },
+});
