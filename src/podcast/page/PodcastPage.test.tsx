@@ -12,12 +12,18 @@ import { podcastActivity } from '../../config/generated/activities';
 import { resetConsole, setLogErrorHook } from '../../platform/console';
 import { resetDownloadCacheForTests, setDownloadCacheForTests } from '../../platform/downloadCache';
 import { FakeDownloadCache } from '../../platform/testing/FakeDownloadCache';
+import { FakeToolkit } from '../../platform/testing/FakeToolkit';
+import { installToolkit, resetToolkit } from '../../platform/toolkit';
 import { PodcastCubit } from '../PodcastCubit';
 import { PodcastRepository } from '../PodcastRepository';
 import { PodcastState } from '../PodcastState';
 import { buildPodcastStateView } from './buildPodcastStateView';
 import { coverSide } from './PodcastHeader';
 import { PodcastPage } from './PodcastPage';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The drawer's gesture layer needs the native animation runtime; the podcast page does not open it.
+jest.mock('react-native-drawer-layout', () => ({ Drawer: ({ children }: { children: ReactNode }) => children }));
 
 const DEMO_FEED = readFileSync(join(__dirname, '../../../demo/feed.xml'), 'utf8');
 const definition = podcastActivity();
@@ -41,15 +47,20 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Fake timers keep the progress indicator's animation inside act.
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   cache = new FakeDownloadCache();
   setDownloadCacheForTests(cache);
+  installToolkit(new FakeToolkit());
   pushed = [];
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetDownloadCacheForTests();
+  resetToolkit();
   resetConsole();
 });
 

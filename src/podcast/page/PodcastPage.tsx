@@ -1,10 +1,10 @@
 import { useNavigator } from '../../app/navigator';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
 import { useCubitState } from '../../platform/state/react';
+import { ActivityScaffold } from '../../shell/frame';
 import { createPodcastCubit } from '../PodcastCubit';
 import { buildPodcastStateView } from './buildPodcastStateView';
 import { PodcastCubitProvider, usePodcastCubit } from './PodcastCubitContext';
-import { PodcastPageFrame } from './PodcastPageFrame';
 import { PodcastPlayerHolder } from './PodcastPlayerHolder';
 import { usePodcastThemes } from './usePodcastThemes';
 
@@ -13,9 +13,9 @@ export function PodcastPage({ definition }: { definition: PodcastActivity }) {
   return (
     <PodcastCubitProvider create={() => createPodcastCubit(definition)}>
       <PodcastPlayerHolder definition={definition}>
-        <PodcastPageFrame definition={definition} testID={`page-${definition.route}`}>
+        <ActivityScaffold definition={definition}>
           <PodcastBody definition={definition} />
-        </PodcastPageFrame>
+        </ActivityScaffold>
       </PodcastPlayerHolder>
     </PodcastCubitProvider>
   );
@@ -24,6 +24,6 @@ export function PodcastPage({ definition }: { definition: PodcastActivity }) {
 function PodcastBody({ definition }: { definition: PodcastActivity }) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  const context = { definition, cubit, navigator: useNavigator(), themes: usePodcastThemes(definition) };
+  const context = { definition, cubit, navigator: useNavigator(), themes: usePodcastThemes() };
   return buildPodcastStateView(context, state);
 }

@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import type { AppNavigator } from '../../app/navigator';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
+import { ActivityScaffold } from '../../shell/frame';
 import type { Podcast } from '../model/Podcast';
-import { PodcastPageFrame } from './PodcastPageFrame';
 
 /**
  * Opens the player page for the episode at `index`: an unnamed page pushed directly, without the
@@ -13,11 +13,11 @@ import { PodcastPageFrame } from './PodcastPageFrame';
 export function openPlayerPage(navigator: AppNavigator, definition: PodcastActivity, podcast: Podcast, index: number): void {
   const episode = podcast.episodes[index];
   navigator.pushPage(() => (
-    <PodcastPageFrame definition={definition}>
+    <ActivityScaffold definition={definition}>
       <View style={styles.centre} testID='podcast-player-page'>
         <Text style={styles.title}>{episode.title}</Text>
       </View>
-    </PodcastPageFrame>
+    </ActivityScaffold>
   ));
 }
 

@@ -1,6 +1,6 @@
 import { useAppConfig } from '../../app/AppConfigContext';
-import type { PodcastActivity } from '../../config/activity/PodcastActivity';
 import type { AppTheme } from '../../config/theme/AppTheme';
+import { useActivityTheme } from '../../shell/frame';
 
 export interface PodcastThemes {
   /** The theme around the page, outside its activity frame. */
@@ -9,7 +9,7 @@ export interface PodcastThemes {
   inner: AppTheme;
 }
 
-export function usePodcastThemes(definition: PodcastActivity): PodcastThemes {
-  const outer = useAppConfig().appTheme;
-  return { outer, inner: definition.theme ?? outer };
+/** Read inside the activity frame, which provides the inner theme. */
+export function usePodcastThemes(): PodcastThemes {
+  return { outer: useAppConfig().appTheme, inner: useActivityTheme() };
 }

@@ -10,12 +10,13 @@ export interface RetryErrorViewProps {
 /**
  * An alert-dialog panel drawn inside the page rather than opened as a dialog route, so the app
  * bar, drawer and back button stay usable around it.
+ * Its fill is the dialog background, which the paper theme carries as its background colour.
  */
 export function RetryErrorView({ title, message, onRetry }: RetryErrorViewProps) {
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="retry-error-view">
-      <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
+      <Surface style={[styles.panel, { backgroundColor: theme.colors.background }]} elevation={4}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
