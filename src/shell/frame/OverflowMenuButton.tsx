@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
@@ -23,38 +22,37 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
   const navigator = useNavigator();
   const theme = useActivityTheme();
   const screen = useWindowDimensions();
-  const anchor = useRef<View>(null);
 
-  const open = () => {
-    const show = (x: number, y: number, width: number) => {
-      const right = Math.max(0, screen.width - (x + width) + MENU_OFFSET.x);
-      const top = y + MENU_OFFSET.y;
-      void navigator
-        .showMenu<MenuEntry>((close) => (
-          <Surface
-            testID="overflow-menu"
-            elevation={4}
-            style={[styles.menu, { top, right, backgroundColor: argbToCss(theme.colorScheme.background) }]}
-          >
-            {entries.map((entry, i) => (
-              <List.Item
-                key={i}
-                testID="overflow-menu-entry"
-                title={entry.title}
-                style={styles.entry}
-                onPress={() => close(entry)}
-              />
-            ))}
-          </Surface>
-        ))
-        .then((chosen) => chosen?.value(context));
-    };
-    if (anchor.current?.measureInWindow) anchor.current.measureInWindow((x, y, w) => show(x, y, w));
-    else show(screen.width, 0, 0);
+  const open = (event?: GestureResponderEvent) => {
+    // The button's own box, from where the press landed inside it.
+    const e = event?.nativeEvent;
+    const x = e ? e.pageX - e.locationX : screen.width - (size + 16);
+    const y = e ? e.pageY - e.locationY : 0;
+    const right = Math.max(0, screen.width - (x + size + 16) + MENU_OFFSET.x);
+    const top = y + MENU_OFFSET.y;
+    void navigator
+      .showMenu<MenuEntry>((close) => (
+        <Surface
+          testID="overflow-menu"
+          elevation={4}
+          style={[styles.menu, { top, right, backgroundColor: argbToCss(theme.colorScheme.background) }]}
+        >
+          {entries.map((entry, i) => (
+            <List.Item
+              key={i}
+              testID="overflow-menu-entry"
+              title={entry.title}
+              style={styles.entry}
+              onPress={() => close(entry)}
+            />
+          ))}
+        </Surface>
+      ))
+      .then((chosen) => chosen?.value(context));
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
+    <View>
       <ToolbarIconButton
         testID="overflow-menu-button"
         accessibilityLabel="Show menu"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconGlyph } from '../shared/IconGlyph';
 
@@ -9,7 +9,7 @@ interface Props {
   size: number;
   /** ARGB */
   color: number;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   accessibilityLabel: string;
   testID?: string;
   /** Drawn mirrored, for glyphs that follow the text direction. */

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { appTheme } from '../../config/generated/appTheme';
+import { ActivityThemeProvider } from '../frame/ActivityThemeContext';
+import { renderInApp } from '../frame/testing/renderInApp';
+import { SearchBarBloc } from './SearchBarBloc';
+import { OpenSearch } from './SearchBarEvent';
+import { SearchBarClosed } from './SearchBarState';
+import { SearchOverlayBar } from './SearchOverlayBar';
+import { SearchBarBlocProvider } from './SearchProviders';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderBar() {
+  const bloc = new SearchBarBloc();
+  const queries: string[] = [];
+  renderInApp(
+    <ActivityThemeProvider theme={appTheme()}>
+      <SearchBarBlocProvider create={() => bloc}>
+        <SearchOverlayBar onSearch={(q) => queries.push(q)} height={56} />
+      </SearchBarBlocProvider>
+    </ActivityThemeProvider>,
+  );
+  return { bloc, queries, pressBack: () => backHandlers.at(-1)!({} as Parameters<BackListener>[0]) };
+}
+
+describe('SearchOverlayBar back press', () => {
+  it('while open: closes the bar, empties the field and keeps the page', async () => {
+    const { bloc, queries, pressBack } = renderBar();
+    await act(async () => bloc.add(new OpenSearch()));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'news');
+    let consumed: unknown;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(queries).toEqual(['news', '']);
+  });
+
+  it('while closed: lets the back press through to the navigator', () => {
+    const { pressBack, queries } = renderBar();
+    expect(pressBack()).toBe(false);
+    expect(queries).toEqual([]);
+  });
+});
