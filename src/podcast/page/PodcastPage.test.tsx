@@ -22,8 +22,6 @@ import { coverSide } from './PodcastHeader';
 import { PodcastPage } from './PodcastPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-// The drawer's gesture layer needs the native animation runtime; the podcast page does not open it.
-jest.mock('react-native-drawer-layout', () => ({ Drawer: ({ children }: { children: ReactNode }) => children }));
 
 const DEMO_FEED = readFileSync(join(__dirname, '../../../demo/feed.xml'), 'utf8');
 const definition = podcastActivity();
