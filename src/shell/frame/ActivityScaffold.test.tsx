@@ -21,7 +21,7 @@ import { RecordingNavigator, renderInApp } from './testing/renderInApp';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const config = appConfig();
-const [archive, , dashboard, about] = config.activities.map((e) => e.definition) as [
+const [archive, , , about] = config.activities.map((e) => e.definition) as [
   HtmlArchiveActivity,
   ActivityDefinition,
   ActivityDefinition,
