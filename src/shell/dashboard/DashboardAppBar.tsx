@@ -2,15 +2,18 @@ import { type ReactNode, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNavigator } from '../../app/navigator/useNavigator';
+import type { AppBarAction } from '../../config/activity/AppBarAction';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { argbToCss } from '../../config/theme/argb';
+import { appBarForeground } from '../../config/theme/themeBuilders';
 import { DrawerButton } from '../drawer/DrawerButton';
+import { appBarActions } from '../frame/appBarActions';
 import { nativeTextStyle } from '../shared/fonts';
 import { DashboardAppBarDelegate, TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
 
 export interface DashboardAppBarProps {
-  /** The toolbar's action controls, in order. */
-  actions: readonly ReactNode[];
+  actions: readonly AppBarAction[];
   leading: boolean;
   title: string | null;
   elevation: number | null;
@@ -25,11 +28,14 @@ export interface DashboardAppBarProps {
   overlay?: ReactNode;
 }
 
+const DEFAULT_ICON_SIZE = 24;
+
 /** A header that scrolls away with the content and fades its toolbar as it goes; it never pins. */
 export function DashboardAppBar(props: DashboardAppBarProps) {
   const { actions, leading, title, elevation, expandedHeight, flexibleSpace, forceElevated, scrollOffset, theme, overlay } =
     props;
   const topInset = useSafeAreaInsets().top;
+  const navigator = useNavigator();
   const delegate = useMemo(
     () => new DashboardAppBarDelegate({ topInset, expandedHeight, elevation, forceElevated }),
     [topInset, expandedHeight, elevation, forceElevated],
@@ -44,7 +50,13 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const shadow = delegate.elevationFor(false);
   const barTheme = theme.appBarTheme;
   const background = barTheme?.backgroundColor ?? theme.primaryColor;
+  const foreground = appBarForeground(theme.colorScheme);
   const icons = barTheme?.iconTheme ?? theme.primaryIconTheme;
+  const actionIcons = barTheme?.actionsIconTheme ?? icons;
+  const controls = appBarActions({ navigator }, actions, {
+    color: actionIcons?.color ?? foreground,
+    size: actionIcons?.size ?? DEFAULT_ICON_SIZE,
+  });
   return (
     <View
       testID="dashboard-app-bar"
@@ -58,17 +70,24 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         {flexibleSpace}
       </View>
       <Animated.View testID="dashboard-toolbar" style={[styles.toolbar, { marginTop: topInset, opacity }]}>
-        {leading ? <DrawerButton color={icons?.color ?? 0xffffffff} size={icons?.size ?? 24} /> : null}
+        {leading ? <DrawerButton color={icons?.color ?? foreground} size={icons?.size ?? DEFAULT_ICON_SIZE} /> : null}
         <View style={styles.title}>
           {title === null ? null : (
-            <Text numberOfLines={1} style={[styles.titleText, nativeTextStyle(barTheme?.titleTextStyle)]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.titleText, { color: argbToCss(foreground) }, nativeTextStyle(barTheme?.titleTextStyle)]}
+            >
               {title}
             </Text>
           )}
         </View>
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.actions}>{controls}</View>
       </Animated.View>
-      {overlay ? <View style={[styles.overlay, { top: topInset }]}>{overlay}</View> : null}
+      {overlay ? (
+        <View pointerEvents="box-none" style={[styles.overlay, { top: topInset }]}>
+          {overlay}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -77,7 +96,8 @@ const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, paddingHorizontal: 16 },
-  titleText: { fontSize: 20, color: '#fff' },
+  titleText: { fontSize: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+  // Its own width, from the right edge, so the toolbar under it keeps its touches.
+  overlay: { position: 'absolute', right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden' },
 });

@@ -1,11 +1,18 @@
-import { useState } from 'react';
+import { type Key, type ReactNode, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardActivity } from '../../config/activity/DashboardActivity';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { isOpaque } from '../../config/theme/argb';
-import { AboutButton } from './AboutButton';
+import { useCubitState } from '../../platform/state/react';
+import { AboutAction } from '../frame/AboutAction';
+import { appBarElevation } from '../frame/appBarElevation';
+import { CrossFade } from '../frame/crossFadeLayout';
+import { runSearch } from '../frame/runSearch';
+import { SearchOverlayBar } from '../search/SearchOverlayBar';
+import { usePageSearchContext, useSearchCubit } from '../search/SearchProviders';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { showsResults } from '../search/SearchState';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
 import { DashboardBody } from './DashboardBody';
@@ -13,18 +20,36 @@ import { DashboardHeader } from './DashboardHeader';
 import { dashboardItems } from './dashboardItems';
 import { HeaderBarView } from './HeaderBarView';
 
-/** Both ends of the header's height animation are the toolbar height, so the bar never grows. */
+/**
+ * The header's expanded height. Its animation runs from the toolbar height to the toolbar height,
+ * so whatever the search bar does the bar keeps this height.
+ */
 const EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
 
-/** null (the toolkit's default) for an opaque app bar; 0 for a translucent one, which casts no shadow. */
-function appBarElevation(theme: AppTheme): number | null {
-  return isOpaque(theme.appBarTheme?.backgroundColor ?? theme.primaryColor) ? null : 0;
+/**
+ * The dashboard's cross-fade stack, not clipped, outgoing under incoming. The grid stays in the
+ * flow so the scroll view gets its height; the results lie over it.
+ */
+function dashboardCrossFadeLayout(top: ReactNode, topKey: Key, bottom: ReactNode, bottomKey: Key): ReactNode {
+  const layer = (key: Key) => (key === 'first' ? styles.inFlow : styles.over);
+  return (
+    <View style={styles.stack}>
+      <View key={bottomKey} style={layer(bottomKey)}>
+        {bottom}
+      </View>
+      <View key={topKey} style={layer(topKey)}>
+        {top}
+      </View>
+    </View>
+  );
 }
 
-/** The dashboard's scroll view: the collapsing app bar, then the grid. */
+/** The dashboard's scroll view: the collapsing app bar, then the grid (or the search results). */
 export function DashboardView({ definition, theme }: { definition: DashboardActivity; theme: AppTheme }) {
   const config = useAppConfig();
   const items = dashboardItems(definition, config);
+  const search = usePageSearchContext();
+  const searchState = useCubitState(useSearchCubit());
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState(false);
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
@@ -34,19 +59,13 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
       setScrolled((was) => (was === now ? was : now));
     },
   });
-  const icons = theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme;
-  // The configured actions come first; the dashboard is never "/about", so About always follows.
-  const actions = [<AboutButton key="about" color={icons?.color ?? 0xffffffff} size={icons?.size ?? 24} />];
+  const onSearch = (query: string) => void runSearch(search, query);
   return (
-    <Animated.ScrollView
-      testID="dashboard-scroll"
-      style={styles.scroll}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
+    <Animated.ScrollView testID="dashboard-scroll" style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
       <View style={styles.topSegment} />
       <DashboardAppBar
-        actions={actions}
+        // The dashboard is never "/about", so About always follows the configured actions.
+        actions={[...definition.actions, AboutAction]}
         leading={definition.navigationStyle !== 'none'}
         title={definition.showTitle ? definition.title : null}
         elevation={appBarElevation(theme)}
@@ -55,8 +74,14 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
         forceElevated={scrolled}
         scrollOffset={scrollOffset}
         theme={theme}
+        overlay={<SearchOverlayBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
       />
-      <DashboardBody items={items} columns={definition.columns} theme={theme} />
+      <CrossFade
+        first={<DashboardBody items={items} columns={definition.columns} theme={theme} />}
+        second={<SearchResultsView form="dashboard" />}
+        showSecond={showsResults(searchState)}
+        layout={dashboardCrossFadeLayout}
+      />
     </Animated.ScrollView>
   );
 }
@@ -64,4 +89,7 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   topSegment: { height: 0.01 },
+  stack: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  inFlow: { width: '100%' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
