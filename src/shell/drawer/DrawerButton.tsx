@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argbToCss } from '../../config/theme/argb';
+import { IconGlyph } from '../shared/IconGlyph';
 import { useDrawerControl } from './DrawerControl';
+
+/** "menu" in the bundled MaterialIcons font. */
+const MENU_GLYPH = 0xe5d2;
 
 /** The toolbar's leading control on a page with a drawer. */
 export function DrawerButton({ color, size }: { color: number; size: number }) {
@@ -14,15 +16,14 @@ export function DrawerButton({ color, size }: { color: number; size: number }) {
       accessibilityRole="button"
       accessibilityLabel="Open navigation menu"
       onPress={drawer.openDrawer}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { borderRadius: size / 2 + 8 }, pressed && styles.pressed]}
     >
-      <MaterialIcons name="menu" size={size} color={argbToCss(color)} />
+      <IconGlyph codePoint={MENU_GLYPH} fontFamily="MaterialIcons" size={size} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 56, height: 56, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
 });

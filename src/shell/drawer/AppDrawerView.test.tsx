@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { appConfig } from '../../config/generated/appConfig';
+import { renderInApp } from '../frame/testing/renderInApp';
+import { AppDrawerView } from './AppDrawerView';
+import { DrawerButton } from './DrawerButton';
+import { DrawerHost } from './DrawerControl';
+
+// The drawer panel always renders here; whether it is open shows as a marker.
+jest.mock('react-native-drawer-layout', () => ({
+  Drawer: ({ open, renderDrawerContent, children }: { open: boolean; renderDrawerContent: () => ReactNode; children: ReactNode }) => {
+    const { View: Marker } = jest.requireActual('react-native');
+    return (
+      <>
+        {open ? <Marker testID="drawer-open" /> : null}
+        {renderDrawerContent()}
+        {children}
+      </>
+    );
+  },
+}));
+
+const config = appConfig();
+
+function renderOpenDrawer() {
+  const view = renderInApp(
+    <DrawerHost drawer={<AppDrawerView drawer={config.drawer} />}>
+      <View>
+        <DrawerButton color={0xffffffff} size={24} />
+      </View>
+    </DrawerHost>,
+  );
+  fireEvent.press(screen.getByTestId('drawer-button'));
+  expect(screen.getByTestId('drawer-open')).toBeTruthy();
+  return view;
+}
+
+describe('AppDrawerView', () => {
+  it('lists the configured rows in order with the fixed About row after the list', () => {
+    renderOpenDrawer();
+    const list = screen.getByTestId('drawer-list');
+    const rows = [...screen.getAllByTestId(/^drawer-(row|divider)$/)].map((n) => n.props.accessibilityLabel ?? '---');
+    expect(rows).toEqual(['Home', '---', 'Field Notes', 'Corvale Demo Podcast']);
+    expect(screen.getByText('Corvale Demo')).toBeTruthy();
+    // About is outside the scrolling list, so it stays put however long the list grows.
+    expect(screen.getAllByTestId('drawer-about')).toHaveLength(1);
+    expect(list.findAll((n) => n.props.testID === 'drawer-about')).toHaveLength(0);
+  });
+
+  it('About closes the drawer and pushes "/about" without asking the gate', () => {
+    const { navigator, gate } = renderOpenDrawer();
+    fireEvent.press(screen.getByTestId('drawer-about'));
+    expect(screen.queryByTestId('drawer-open')).toBeNull();
+    expect(navigator.pushed).toEqual(['/about']);
+    expect(gate.asked).toEqual([]);
+  });
+
+  it('an activity row closes the drawer and opens its activity through the gate', () => {
+    const { navigator, gate } = renderOpenDrawer();
+    fireEvent.press(screen.getByLabelText('Corvale Demo Podcast'));
+    expect(screen.queryByTestId('drawer-open')).toBeNull();
+    const podcast = config.activities.find((e) => e.definition.kind === 'podcast')!.definition;
+    expect(gate.asked).toEqual([podcast]);
+    expect(navigator.pushed).toEqual([podcast.route]);
+  });
+});
