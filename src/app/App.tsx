@@ -13,6 +13,7 @@ import type { PageFactories } from '../config/activity/ActivityEntry';
 import type { AppConfig } from '../config/AppConfig';
 import { toPaperTheme } from '../config/theme/PaperTheme';
 import { toolkit } from '../platform/toolkit';
+import { useAppFonts } from '../shell/shared/fonts';
 import { splashDelays } from '../telemetry/splashDelays';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import { NavigationService } from './navigation/NavigationService';
@@ -71,6 +72,8 @@ export function App({
   pages = appPages,
 }: AppProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
+  // Loads Roboto and Lato for every page; text falls back to the system face until they arrive.
+  useAppFonts();
 
   useEffect(() => {
     // Not awaited: a failure reaches the guarded zone.

@@ -1,31 +1,26 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { View } from 'react-native';
 
-import type { ActivityDefinition } from '../config/activity/ActivityDefinition';
+import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
 import type { PageFactories } from '../config/activity/ActivityEntry';
+import { PodcastPage } from '../podcast/page/PodcastPage';
 import { AboutPage } from '../shell/about/AboutPage';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
-import { PodcastPage } from '../podcast/page/PodcastPage';
+import { ActivityScaffold } from '../shell/frame';
 
-/** Stands in for an activity's page until its view exists: the activity's title. */
-function PlaceholderPage({ definition }: { definition: ActivityDefinition }) {
+/** The archive's web view is not part of this build yet: its route shows the page frame alone. */
+function HtmlArchivePage({ definition }: { definition: HtmlArchiveActivity }) {
   return (
-    <View style={styles.page} testID={`page-${definition.route}`}>
-      <Text style={styles.title}>{definition.title}</Text>
+    <View style={{ flex: 1 }} testID={`page-${definition.route}`}>
+      <ActivityScaffold definition={definition}>{null}</ActivityScaffold>
     </View>
   );
 }
 
-/** The page of each activity kind; each line is replaced by that activity's own view. */
+/** The page of each activity kind. */
 export const pages: PageFactories<ReactNode> = {
   about: (definition) => <AboutPage activity={definition} />,
   dashboard: (definition) => <DashboardPage definition={definition} />,
   podcast: (definition) => <PodcastPage definition={definition} />,
-  htmlArchive: (definition) => <PlaceholderPage definition={definition} />,
+  htmlArchive: (definition) => <HtmlArchivePage definition={definition} />,
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
-});

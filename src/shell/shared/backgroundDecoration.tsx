@@ -14,7 +14,8 @@ interface Props {
 export function DecoratedBox({ decoration, style, children }: Props) {
   const { color, image } = decoration;
   return (
-    <View style={[color === null ? null : { backgroundColor: argbToCss(color) }, style]}>
+    // Clipped: on the web a picture keeps its own size and would spill over its neighbours.
+    <View style={[styles.clip, color === null ? null : { backgroundColor: argbToCss(color) }, style]}>
       {image === null ? null : (
         <Image
           testID="background-decoration-image"
@@ -31,3 +32,5 @@ export function DecoratedBox({ decoration, style, children }: Props) {
 function imageSource(module: AssetModule) {
   return typeof module === 'string' ? { uri: module } : module;
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
