@@ -9,19 +9,15 @@ const PODCAST_TITLE = 'Corvale Demo Podcast';
 const FEED = '**/demo/feed.xml';
 
 /** From the start through the splash to the dashboard, then the podcast tile. */
-async function openPodcast(t, { page, baseUrl }) {
+async function openPodcast({ page, baseUrl }) {
   await page.goto(baseUrl);
   const home = page.getByTestId(`page-${HOME}`);
-  const tile = home.getByText(PODCAST_TITLE, { exact: true }).first();
-  await home.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(300);
-  if ((await tile.count()) === 0) {
-    // The dashboard without its grid yet: open the route the tile would open.
-    t.diagnostic('no podcast tile on the dashboard; opening the route directly');
-    await page.evaluate((route) => window.__navigator.pushNamed(route), PODCAST);
-  } else {
-    await tile.click();
-  }
+  const tile = page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`);
+  // The splash waits up to 5 s before it hands over; the tiles draw once the fonts are in.
+  await home.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await tile.click();
   await page.getByTestId(`page-${PODCAST}`).waitFor();
 }
 
@@ -38,10 +34,10 @@ async function withApp(fn) {
   }
 }
 
-test('the podcast tile opens the page with the demo episodes, their dates and summaries', async (t) => {
+test('the podcast tile opens the page with the demo episodes, their dates and summaries', async () => {
   await withApp(async (app, feedRequests) => {
     const { page } = app;
-    await openPodcast(t, app);
+    await openPodcast(app);
     await page.getByText('Welcome to the demo').waitFor({ timeout: 10000 });
     for (const text of [
       'Episodes',
@@ -69,11 +65,11 @@ test('the podcast tile opens the page with the demo episodes, their dates and su
   });
 });
 
-test('a feed server that is down shows the retry panel, and "Try again" loads once it is back', async (t) => {
+test('a feed server that is down shows the retry panel, and "Try again" loads once it is back', async () => {
   await withApp(async (app, feedRequests) => {
     const { page } = app;
     await page.route(FEED, (route) => route.abort('connectionrefused'));
-    await openPodcast(t, app);
+    await openPodcast(app);
     await page.getByText('Network error', { exact: true }).waitFor({ timeout: 10000 });
     assert.equal(await page.getByText('Failed to download podcast.', { exact: true }).count(), 1);
     await app.screenshot('podcast-server-down');
@@ -91,16 +87,17 @@ test('a feed server that is down shows the retry panel, and "Try again" loads on
   });
 });
 
-test('without a connection the page shows the episodes of the feed loaded before', async (t) => {
+test('without a connection the page shows the episodes of the feed loaded before', async () => {
   await withApp(async (app) => {
     const { page } = app;
-    await openPodcast(t, app);
+    await openPodcast(app);
     await page.getByText('Welcome to the demo').waitFor({ timeout: 10000 });
     await page.route(FEED, (route) => route.abort('internetdisconnected'));
     await page.goBack();
     await page.getByTestId(`page-${PODCAST}`).waitFor({ state: 'detached' });
-    await page.evaluate((route) => window.__navigator.pushNamed(route), PODCAST);
+    await page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
     await page.getByText('Next and previous', { exact: true }).waitFor({ timeout: 10000 });
+    await app.screenshot('podcast-offline-copy');
     assert.equal(await page.getByText('Network error').count(), 0);
   });
 });
