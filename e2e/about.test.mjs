@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openAtHome } from './harness.mjs';
 
-const HOME = '/dashboard_1615373080_c157fb49cd';
 const PODCAST = '/podcast_1676699890_252bd7a240';
 
 let app;
 before(async () => {
-  app = await openApp();
-  await app.page.goto(app.baseUrl);
-  await app.page.getByTestId(`page-${HOME}`).waitFor({ timeout: 20000 });
+  app = await openAtHome();
 });
 after(async () => app?.close());
 

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, PHONE } from './harness.mjs';
+import { HOME, openAtHome, PHONE } from './harness.mjs';
 
-const HOME = '/dashboard_1615373080_c157fb49cd';
 const ARCHIVE = '/htmlarchive_1675342511_dd1ed53db7';
 
 let app;
 before(async () => {
-  app = await openApp({ serverOptions: { dir: process.env.WEB_DIST ?? undefined } });
-  await app.page.goto(app.baseUrl);
-  // The splash waits up to 5 s before it hands over.
-  await app.page.waitForSelector('[data-testid="dashboard-grid"]', { timeout: 20000 });
-  await app.page.evaluate(() => document.fonts.ready);
-  await app.page.waitForTimeout(400);
+  app = await openAtHome();
 });
 after(async () => app?.close());
 

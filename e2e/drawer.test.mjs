@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openAtHome } from './harness.mjs';
 
 let app;
 before(async () => {
-  app = await openApp({ serverOptions: { dir: process.env.WEB_DIST ?? undefined } });
-  await app.page.goto(app.baseUrl);
-  await app.page.waitForSelector('[data-testid="dashboard-grid"]', { timeout: 20000 });
-  await app.page.evaluate(() => document.fonts.ready);
+  app = await openAtHome();
 });
 after(async () => app?.close());
 

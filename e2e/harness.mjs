@@ -67,3 +67,21 @@ export async function openApp({ serverOptions = {} } = {}) {
     },
   };
 }
+
+export const HOME = '/dashboard_1615373080_c157fb49cd';
+
+/** Loads the app and waits, through the splash, for the dashboard's grid drawn in its fonts. */
+export async function reachHome({ page, baseUrl }) {
+  await page.goto(baseUrl);
+  // The splash waits up to 5 s before it hands over; the tiles draw once the fonts are in.
+  await page.getByTestId(`page-${HOME}`).getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
+/** A fresh browser on the app's home page. */
+export async function openAtHome() {
+  const app = await openApp();
+  await reachHome(app);
+  return app;
+}

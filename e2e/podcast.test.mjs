@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, reachHome } from './harness.mjs';
 
-const HOME = '/dashboard_1615373080_c157fb49cd';
 const PODCAST = '/podcast_1676699890_252bd7a240';
 const PODCAST_TITLE = 'Corvale Demo Podcast';
 const FEED = '**/demo/feed.xml';
 
 /** From the start through the splash to the dashboard, then the podcast tile. */
-async function openPodcast({ page, baseUrl }) {
-  await page.goto(baseUrl);
-  const home = page.getByTestId(`page-${HOME}`);
-  const tile = page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`);
-  // The splash waits up to 5 s before it hands over; the tiles draw once the fonts are in.
-  await home.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await tile.click();
-  await page.getByTestId(`page-${PODCAST}`).waitFor();
+async function openPodcast(app) {
+  await reachHome(app);
+  await app.page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
+  await app.page.getByTestId(`page-${PODCAST}`).waitFor();
 }
 
 async function withApp(fn) {

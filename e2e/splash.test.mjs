@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { HOME, openApp } from './harness.mjs';
 
 let app;
 before(async () => {
   app = await openApp();
 });
 after(async () => app?.close());
-
-const HOME = '/dashboard_1615373080_c157fb49cd';
 
 test('opens on the splash with the indicator on the picture\'s focal point, then reaches the dashboard by itself', async () => {
   const { page } = app;

@@ -1,5 +1,6 @@
-// The page frame every activity page uses, and the pieces the dashboard builds its own frame from.
+// The page frame every activity page uses, the outer frame the dashboard shares, and the parts of both.
 export { ActivityScaffold, frameActions } from './ActivityScaffold';
+export { ActivityFrame } from './ActivityFrame';
 export { ActivityAppBar, TOOLBAR_HEIGHT, DEFAULT_APP_BAR_ELEVATION, type ActivityAppBarProps } from './ActivityAppBar';
 export { appBarActions } from './appBarActions';
 export { appBarElevation } from './appBarElevation';

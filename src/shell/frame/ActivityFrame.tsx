@@ -1,0 +1,70 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useNavigator } from '../../app/navigator/useNavigator';
+import type { ActivityDefinition } from '../../config/activity/ActivityDefinition';
+import { toPaperTheme } from '../../config/theme/PaperTheme';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+import { DrawerHost } from '../drawer/DrawerControl';
+import { ActivitySearchRepository } from '../search/ActivitySearchRepository';
+import { SearchBarBloc } from '../search/SearchBarBloc';
+import { SearchCubit } from '../search/SearchCubit';
+import { SearchBarBlocProvider, SearchCubitProvider, SearchRepositoryProvider } from '../search/SearchProviders';
+import { DecoratedBox } from '../shared/backgroundDecoration';
+import { backgroundDecoration } from '../shared/operations';
+import { ActivityThemeProvider } from './ActivityThemeContext';
+import { buildBottomBar } from './BottomBar';
+import { scheduleRateCheck } from './rateCheck';
+
+interface Props {
+  definition: ActivityDefinition;
+  /** Holds one search bar for the whole page, above the search cubit (the dashboard's case). */
+  searchBarBloc?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * What every page shares around its content: theme, background, drawer, the page's search
+ * holders, bottom bar, and a rating check after each build.
+ */
+export function ActivityFrame({ definition, searchBarBloc = false, children }: Props) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  // No dependency list: every build schedules one more check.
+  useEffect(() => scheduleRateCheck({ navigator }));
+
+  const theme = definition.theme ?? config.appTheme;
+  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const repository = new ActivitySearchRepository();
+  const background = backgroundDecoration(definition.backgroundImage, theme.scaffoldBackgroundColor);
+  const drawer = definition.navigationStyle === 'drawer' ? <AppDrawerView drawer={config.drawer} theme={theme} /> : null;
+  const search = (
+    <SearchCubitProvider create={() => new SearchCubit(repository)}>
+      <SearchRepositoryProvider value={repository}>{children}</SearchRepositoryProvider>
+    </SearchCubitProvider>
+  );
+
+  return (
+    <ThemeProvider theme={paperTheme}>
+      <ActivityThemeProvider theme={theme}>
+        <DecoratedBox decoration={background} style={styles.fill}>
+          <View testID={`page-${definition.route}`} style={styles.fill}>
+            <DrawerHost drawer={drawer}>
+              <View style={styles.page}>
+                {searchBarBloc ? <SearchBarBlocProvider create={() => new SearchBarBloc()}>{search}</SearchBarBlocProvider> : search}
+                {buildBottomBar(definition)}
+              </View>
+            </DrawerHost>
+          </View>
+        </DecoratedBox>
+      </ActivityThemeProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
