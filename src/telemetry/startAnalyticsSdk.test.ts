@@ -1,7 +1,7 @@
 import type { AnalyticsPlatform } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/testing/FakeAnalytics';
 import { RecordingConsoleSink } from '../platform/testing/RecordingConsoleSink';
-import { iosReportLocationNotice, startAnalyticsSdk } from './startAnalyticsSdk';
+import { startAnalyticsSdk } from './startAnalyticsSdk';
 
 const config = {
   androidAnalyticsKey: 'ANDROIDKEY',
@@ -42,7 +42,7 @@ describe('startAnalyticsSdk', () => {
     const sdk = new FakeAnalytics('ios');
     startAnalyticsSdk(config, sdk);
     expect(sdk.starts).toEqual([{ apiKey: 'IOSKEY', settings: laterSettings }]);
-    expect(consoleSink.printed).toEqual([iosReportLocationNotice]);
+    expect(consoleSink.printed).toEqual(['This method is applied based on the user permissions of the app.']);
     expect(sdk.events).toEqual([launch]);
   });
 

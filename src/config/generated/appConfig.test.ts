@@ -120,7 +120,14 @@ describe('generated drawer and settings', () => {
 
   it('carries the identity, interval and rating values', () => {
     expect(config).toMatchObject({ appVersion: '3.0.0', versionCode: 2036, builderVersion: '2.44.10', interstitialIntervalMs: 120000 });
-    expect(config.rateApp).toMatchObject({ enabled: true, minDays: 1, remindDays: 1, storeId: config.appId });
+    expect(config.rateApp).toEqual({
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: config.appId,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    });
     expect(config.euNotice.noticeTitle).toBe('European Union User Notice');
   });
 
