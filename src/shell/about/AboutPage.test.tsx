@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { AboutActivity } from '../../config/activity/AboutActivity';
 import { AssetImage } from '../../config/AssetImage';
@@ -33,6 +34,13 @@ describe('AboutPage', () => {
     expect(screen.getByTestId('about-publisher')).toHaveTextContent(about.publisherName);
     expect(screen.getByTestId('about-description')).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('about-action')).toBeNull();
+  });
+
+  it('scrolls its content with a scroll bar that fades when idle', () => {
+    renderInApp(<AboutPage activity={about} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.props).toMatchObject({ showsVerticalScrollIndicator: true });
+    expect(scroll.props.persistentScrollbar ?? false).toBe(false);
   });
 
   it('the developer-page button hands the URL to the system', async () => {

@@ -22,8 +22,8 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           style={styles.fill}
           // At least the visible height, so the flexible gaps share out what is free.
           contentContainerStyle={styles.content}
+          // The scroll bar shows while the page scrolls, then fades.
           showsVerticalScrollIndicator
-          persistentScrollbar
         >
           <AboutContent activity={activity} />
         </ScrollView>

@@ -1,5 +1,7 @@
 import { type Key, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { runController } from './controllerAnimation';
 
 export const CROSS_FADE_MS = 200;
 
@@ -31,13 +33,7 @@ interface Props {
 export function CrossFade({ first, second, showSecond, layout = crossFadeLayout }: Props) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
+    const animation = runController(progress, showSecond ? 1 : 0, CROSS_FADE_MS);
     return () => animation.stop();
   }, [showSecond, progress]);
 

@@ -1,31 +1,25 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { runController } from '../frame/controllerAnimation';
 
 const REVEAL_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** Grows its child's visible width from 0 to full (start edge fixed) while `visible`, back when not. */
 export function SearchFieldReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // Starts hidden: a bar that starts visible slides in too.
+  const [progress] = useState(() => new Animated.Value(0));
   const [fullWidth, setFullWidth] = useState(0);
-  const target = useRef(visible ? 1 : 0);
 
   useEffect(() => {
-    const to = visible ? 1 : 0;
-    if (target.current === to) return;
-    target.current = to;
-    const animation = Animated.timing(progress, {
-      toValue: to,
-      duration: REVEAL_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    animation.start();
+    const animation = runController(progress, visible ? 1 : 0, REVEAL_MS);
     return () => animation.stop();
   }, [visible, progress]);
 
   const measure = (e: LayoutChangeEvent) => setFullWidth(e.nativeEvent.layout.width);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [0, fullWidth] });
+  // The curve eases the controller's value, so closing retraces the opening's curve backwards.
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [0, fullWidth], easing: EASE });
   return (
     <Animated.View testID="search-field-reveal" style={[styles.clip, { width }]}>
       <View onLayout={measure} style={styles.child}>
