@@ -50,3 +50,11 @@ export class DashboardAppBarDelegate {
     return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_ELEVATION) : 0;
   }
 }
+
+/**
+ * Whether the body below the header segments has scrolled under them. The header scrolls away
+ * first, so this turns true only once all of `headerExtent` is out of view.
+ */
+export function bodyHasScrolled(scrollOffset: number, headerExtent: number): boolean {
+  return scrollOffset > headerExtent;
+}

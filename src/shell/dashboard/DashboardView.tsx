@@ -1,5 +1,6 @@
 import { type Key, type ReactNode, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardActivity } from '../../config/activity/DashboardActivity';
@@ -14,7 +15,7 @@ import { usePageSearchContext, useSearchCubit } from '../search/SearchProviders'
 import { SearchResultsView } from '../search/SearchResultsView';
 import { showsResults } from '../search/SearchState';
 import { DashboardAppBar } from './DashboardAppBar';
-import { TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
+import { bodyHasScrolled, DashboardAppBarDelegate, TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
 import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardItems } from './dashboardItems';
@@ -25,6 +26,8 @@ import { HeaderBarView } from './HeaderBarView';
  * so whatever the search bar does the bar keeps this height.
  */
 const EXPANDED_HEIGHT = TOOLBAR_HEIGHT;
+/** The empty segment above the app bar. */
+const TOP_SEGMENT_HEIGHT = 0.01;
 
 /**
  * The dashboard's cross-fade stack, not clipped, outgoing under incoming. The grid stays in the
@@ -52,10 +55,14 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
   const searchState = useCubitState(useSearchCubit());
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState(false);
+  const topInset = useSafeAreaInsets().top;
+  const headerExtent =
+    TOP_SEGMENT_HEIGHT +
+    new DashboardAppBarDelegate({ topInset, expandedHeight: EXPANDED_HEIGHT, elevation: null, forceElevated: false }).maxExtent;
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = event.nativeEvent.contentOffset.y > 0;
+      const now = bodyHasScrolled(event.nativeEvent.contentOffset.y, headerExtent);
       setScrolled((was) => (was === now ? was : now));
     },
   });
@@ -88,7 +95,7 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  topSegment: { height: 0.01 },
+  topSegment: { height: TOP_SEGMENT_HEIGHT },
   stack: { alignItems: 'stretch', justifyContent: 'flex-start' },
   inFlow: { width: '100%' },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/generated/appConfig';
 import { renderInApp } from '../frame/testing/renderInApp';
@@ -64,5 +65,20 @@ describe('AppDrawerView', () => {
     const podcast = config.activities.find((e) => e.definition.kind === 'podcast')!.definition;
     expect(gate.asked).toEqual([podcast]);
     expect(navigator.pushed).toEqual([podcast.route]);
+  });
+
+  it('keeps the toolkit metrics: a 161-high header with an empty subtitle line, a 16-high bottom divider, 40-wide leading slots', () => {
+    renderOpenDrawer();
+    const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+    expect(style(screen.getByTestId('drawer-header').children[0] as ReactTestInstance).height).toBe(161);
+    expect(config.drawer.drawerSubtitle).toBe('');
+    // The empty subtitle still takes a line under the title, as the header's column ends with it.
+    expect(screen.getByTestId('drawer-subtitle').props.children).not.toBe('');
+    const divider = screen.getByTestId('drawer-bottom-divider');
+    expect(style(divider).height).toBe(16);
+    expect(style(divider.children[0] as ReactTestInstance).height).toBe(0.4);
+    const size = config.drawer.drawerIconTheme.size ?? 24;
+    expect(screen.getAllByTestId('drawer-row-leading').map((n) => style(n).minWidth)).toEqual(Array(4).fill(size + 5));
+    expect(screen.getAllByTestId('drawer-row-leading-slot').map((n) => style(n).minWidth)).toEqual(Array(4).fill(40));
   });
 });

@@ -11,6 +11,13 @@ import { backgroundDecoration } from '../shared/operations';
 import { DrawerAboutItem } from './DrawerAboutItem';
 import { DrawerActivityItemView } from './DrawerActivityItemView';
 
+/** A zero-width space: a line of the style's height with nothing to see or read. */
+const EMPTY_LINE = '\u200B';
+// The toolkit's drawer header: 160 plus the 1 of its bottom border line, which it keeps in the height.
+const HEADER_HEIGHT = 161;
+// The toolkit's divider takes 16 of height and draws its line across the middle.
+const DIVIDER_SPACE = 16;
+
 interface Props {
   drawer: AppDrawer;
   /** The theme around the drawer; the app theme when not given. */
@@ -30,10 +37,13 @@ export function AppDrawerView({ drawer, theme }: Props) {
       <View testID="drawer-header">
       <DecoratedBox
         decoration={backgroundDecoration(drawer.headerImage, t.primaryColor)}
-        style={[styles.header, { height: 160 + insets.top, paddingTop: 16 + insets.top }]}
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: 16 + insets.top }]}
       >
         <Text style={[styles.title, nativeTextStyle(headline)]}>{drawer.drawerTitle}</Text>
-        {drawer.drawerSubtitle ? <Text style={nativeTextStyle(subhead)}>{drawer.drawerSubtitle}</Text> : null}
+        {/* Always there: an empty subtitle still takes its line, which holds the title above it. */}
+        <Text testID="drawer-subtitle" style={nativeTextStyle(subhead)}>
+          {drawer.drawerSubtitle === '' ? EMPTY_LINE : drawer.drawerSubtitle}
+        </Text>
       </DecoratedBox>
       </View>
       <ScrollView testID="drawer-list" style={styles.list} persistentScrollbar showsVerticalScrollIndicator>
@@ -45,7 +55,9 @@ export function AppDrawerView({ drawer, theme }: Props) {
           ),
         )}
       </ScrollView>
-      <View style={[styles.bottomDivider, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      <View testID="drawer-bottom-divider" style={styles.bottomDivider}>
+        <View style={[styles.bottomDividerLine, { backgroundColor: argbToCss(scheme.onBackground) }]} />
+      </View>
       <View style={{ paddingBottom: insets.bottom }}>
         <DrawerAboutItem theme={t} />
       </View>
@@ -68,5 +80,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24 },
   list: { flex: 1 },
   dividerRow: { justifyContent: 'center' },
-  bottomDivider: { height: 0.4 },
+  bottomDivider: { height: DIVIDER_SPACE, justifyContent: 'center' },
+  bottomDividerLine: { height: 0.4 },
 });

@@ -17,10 +17,14 @@ export function RetryErrorView({ title, message, onRetry }: RetryErrorViewProps)
   return (
     <View style={styles.centre} testID="retry-error-view">
       <Surface style={[styles.panel, { backgroundColor: theme.colors.background }]} elevation={4}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text testID="retry-error-title" style={[styles.title, message == null && styles.titleAlone]} accessibilityRole="header">
           {title}
         </Text>
-        {message != null && <Text style={styles.content}>{message}</Text>}
+        {message != null && (
+          <Text testID="retry-error-message" style={styles.content}>
+            {message}
+          </Text>
+        )}
         <View style={styles.actions}>
           <Button mode="text" onPress={() => onRetry()}>
             Try again
@@ -31,11 +35,13 @@ export function RetryErrorView({ title, message, onRetry }: RetryErrorViewProps)
   );
 }
 
-// The toolkit's alert-dialog metrics: 40/24 insets, 24 padding, 20-point title.
+// The toolkit's alert-dialog metrics: 40/24 insets, 24 padding, 20-point title; the content starts
+// 20 below the title, which keeps those 20 itself only when there is no content.
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   panel: { borderRadius: 4, paddingTop: 24, minWidth: 280, alignSelf: 'center', maxWidth: '100%' },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 20 },
-  content: { fontSize: 16, opacity: 0.7, paddingHorizontal: 24, paddingBottom: 24, marginTop: -8 },
+  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24 },
+  titleAlone: { paddingBottom: 20 },
+  content: { fontSize: 16, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });
