@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A Material alert dialog's card: title, content and a row of text buttons at the end. */
+export function AlertDialogCard({
+  title,
+  children,
+  actions,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: readonly DialogAction[];
+  testID?: string;
+}) {
+  return (
+    <Surface style={styles.card} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Button
+            key={action.label}
+            mode="text"
+            uppercase={false}
+            compact
+            style={styles.action}
+            onPress={action.onPress}
+            accessibilityLabel={action.label}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { elevation: 24, width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 4, overflow: 'hidden' },
+  title: { fontSize: 20, fontWeight: '500', lineHeight: 26, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 0 },
+  content: { flexShrink: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  action: { marginLeft: 8, minWidth: 64 },
+});
