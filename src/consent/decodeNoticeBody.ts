@@ -5,6 +5,6 @@ import { base64Decode, utf8Decode } from '../platform/codecs';
  * onto the standard one, so a mix decodes too), then UTF-8. Malformed base64 or UTF-8 throws.
  */
 export function decodeNoticeBody(encoded: string): string {
-  const standard = encoded.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
+  const standard = encoded.replace(/-/g, '+').replace(/_/g, '/');
   return utf8Decode(base64Decode(standard));
 }
