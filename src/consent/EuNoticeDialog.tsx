@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import type { EuNoticeConfig } from '../config/EuNoticeConfig';
 import { logError } from '../platform/console';
 import { urlLauncher } from '../platform/urlLauncher';
-import { AlertDialogCard } from './AlertDialogCard';
+import { AlertDialogCard, dialogBodyFont } from './AlertDialogCard';
 import { decodeNoticeBody } from './decodeNoticeBody';
 
 export const euNoticeOkText = 'OK';
@@ -41,10 +41,18 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
     >
       <ScrollView style={styles.scroll}>
         {/* The overlay's 40-point margins and the card's 24-point padding on either side. */}
-        <RenderHtml contentWidth={Math.max(width - 128, 100)} source={source} renderersProps={renderersProps} />
+        <RenderHtml
+          contentWidth={Math.max(width - 128, 100)}
+          source={source}
+          renderersProps={renderersProps}
+          baseStyle={baseStyle}
+          systemFonts={systemFonts}
+        />
       </ScrollView>
     </AlertDialogCard>
   );
 }
 
+const baseStyle = { fontFamily: dialogBodyFont, fontSize: 16 };
+const systemFonts = [dialogBodyFont];
 const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });

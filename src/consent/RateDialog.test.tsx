@@ -2,8 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppConfigProvider } from '../app/AppConfigContext';
 import { NavigatorHost } from '../app/navigator/NavigatorHost';
 import { RouteStack } from '../app/navigator/RouteStack';
+import { appConfig } from '../config/generated/appConfig';
 import type { RatingChoice } from './RatingComponent';
 import { showRateDialogOn } from './RateDialog';
 
@@ -21,9 +23,11 @@ describe('the rating dialog over the navigator', () => {
     const stack = new RouteStack(new Map([['/home', () => null]]), []);
     stack.pushNamed('/home');
     render(
-      <PaperProvider>
-        <NavigatorHost stack={stack} title="t" />
-      </PaperProvider>,
+      <AppConfigProvider value={appConfig()}>
+        <PaperProvider>
+          <NavigatorHost stack={stack} title="t" />
+        </PaperProvider>
+      </AppConfigProvider>,
     );
     let answer: RatingChoice | undefined | 'pending' = 'pending';
     await act(async () => {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native-paper';
 
 import type { AppNavigator } from '../app/navigator/AppNavigator';
-import { AlertDialogCard } from './AlertDialogCard';
+import { AlertDialogCard, dialogBodyFont } from './AlertDialogCard';
 import type { RatingChoice, RatingPrompt, ShowRatingDialog } from './RatingComponent';
 
 export const rateButtonTexts = { rate: 'RATE', noThanks: 'NO THANKS', later: 'MAYBE LATER' } as const;
@@ -18,7 +18,7 @@ export function RateDialog({ prompt, onChoice }: { prompt: RatingPrompt; onChoic
         { label: rateButtonTexts.later, onPress: () => onChoice('later') },
       ]}
     >
-      <Text style={{ fontSize: 16, lineHeight: 24 }}>{prompt.message}</Text>
+      <Text style={{ fontFamily: dialogBodyFont, fontSize: 16, lineHeight: 24 }}>{prompt.message}</Text>
     </AlertDialogCard>
   );
 }
