@@ -102,11 +102,6 @@ export class PingService {
     void this.ping();
   }
 
-  /** The pending 30-minute timer, if any (tests). */
-  get hasPendingPing(): boolean {
-    return this.pingTimer?.isActive ?? false;
-  }
-
   onAppLifecycleChanged(state: LifecycleNotice): void {
     if (state === 'paused') {
       this.returnedFromBackground = true;
