@@ -26,8 +26,24 @@ function chromePath() {
   throw new Error('No Chromium on PATH; set CHROME_PATH');
 }
 
-/** Starts the server and a browser; returns helpers and a close function. */
-export async function openApp({ serverOptions = {} } = {}) {
+/** The statistics endpoint of the demo configuration; the tests answer it, the real address is kept. */
+export const ENDPOINT = 'https://stats.example.com';
+
+/** A reply of the endpoint, readable by the page (the endpoint is another origin). */
+export function endpointReply(body = {}) {
+  return {
+    status: 200,
+    headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  };
+}
+
+/**
+ * Starts the server and a browser; returns helpers and a close function. The endpoint answers
+ * "{}" unless a test routes it itself. Unless `firstLaunch`, the EU notice counts as already shown,
+ * as for a returning user.
+ */
+export async function openApp({ serverOptions = {}, firstLaunch = false } = {}) {
   const dir = serverOptions.dir ?? process.env.WEB_DIST;
   const server = await startServer({ port: 0, ...serverOptions, ...(dir ? { dir } : {}) });
   const { port } = server.address();
@@ -45,6 +61,18 @@ export async function openApp({ serverOptions = {} } = {}) {
     ],
   });
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.route(`${ENDPOINT}/**`, (route) => route.fulfill(endpointReply()));
+  if (!firstLaunch) {
+    await context.addInitScript(() => {
+      try {
+        if (localStorage.getItem('launchNoticeShown') === null) {
+          localStorage.setItem('launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+        }
+      } catch {
+        // no storage on this document (about:blank)
+      }
+    });
+  }
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {

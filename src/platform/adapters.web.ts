@@ -8,6 +8,8 @@ import { installHttpClient } from './http';
 import { createFetchHttpClient } from './http.fetch';
 import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
+import { installStoreReview } from './storeReview';
+import { browserStoreReview } from './storeReview.browser.web';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
 import { installToolkit } from './toolkit';
@@ -20,6 +22,7 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installDeviceInfo(platformDeviceInfo);
   installPreferencesBackend(asyncStorageBackend);
   installUrlLauncher(browserUrlLauncher);
+  installStoreReview(browserStoreReview);
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(createWindowGuardedZone());
