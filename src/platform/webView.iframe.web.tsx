@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewController, WebViewHost, WebViewHostProps } from './webView';
@@ -219,7 +219,9 @@ async function checkResponse(url: string): Promise<LoadFailure | null> {
 export function createIframeWebViewHost(base: string): WebViewHost {
   function IframeWebView(props: WebViewHostProps) {
     const propsRef = useRef(props);
-    propsRef.current = props;
+    useLayoutEffect(() => {
+      propsRef.current = props;
+    });
     const [session] = useState(() => new FrameSession(propsRef, base));
     const frameRef = useRef<HTMLIFrameElement | null>(null);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -12,9 +12,9 @@ import { WebViewHistory } from './webViewHistory';
  */
 class NativeSession implements WebViewController {
   readonly history = new WebViewHistory();
-  view: WebView | null = null;
-  nativeCanGoBack = false;
-  nativeCanGoForward = false;
+  private view: WebView | null = null;
+  private nativeCanGoBack = false;
+  private nativeCanGoForward = false;
   /** Loads that are a step or a reload, not a new entry. */
   private settling = 0;
 
@@ -25,6 +25,15 @@ class NativeSession implements WebViewController {
 
   assetUrl(path: string): string {
     return this.root + path;
+  }
+
+  attachView(view: WebView | null): void {
+    this.view = view;
+  }
+
+  navigationChanged(canGoBack: boolean, canGoForward: boolean): void {
+    this.nativeCanGoBack = canGoBack;
+    this.nativeCanGoForward = canGoForward;
   }
 
   loadStarted(url: string): void {
@@ -76,7 +85,9 @@ function useRefreshing(controller: PullToRefreshController): boolean {
 export function createReactNativeWebViewHost(prepare: () => Promise<string>): WebViewHost {
   function NativeWebView(props: WebViewHostProps) {
     const propsRef = useRef(props);
-    propsRef.current = props;
+    useLayoutEffect(() => {
+      propsRef.current = props;
+    });
     const [root, setRoot] = useState<string | null>(null);
     const [uri, setUri] = useState<string | null>(null);
     const [session, setSession] = useState<NativeSession | null>(null);
@@ -107,9 +118,7 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
     const { settings } = props;
     const web = (
       <WebView
-        ref={(view) => {
-          session.view = view;
-        }}
+        ref={(view) => session.attachView(view)}
         style={styles.fill}
         source={{ uri }}
         // Every URL reaches the decision; nothing is handed to the system behind its back.
@@ -119,10 +128,7 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
           'allow'
         }
         onLoadStart={(e) => session.loadStarted(e.nativeEvent.url)}
-        onNavigationStateChange={(state) => {
-          session.nativeCanGoBack = state.canGoBack;
-          session.nativeCanGoForward = state.canGoForward;
-        }}
+        onNavigationStateChange={(state) => session.navigationChanged(state.canGoBack, state.canGoForward)}
         onLoadProgress={(e) => propsRef.current.onProgressChanged(Math.round(e.nativeEvent.progress * 100))}
         onLoadEnd={(e) => propsRef.current.onLoadStop(e.nativeEvent.url)}
         onError={(e) =>

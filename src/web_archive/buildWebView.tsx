@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppConfig } from '../app/AppConfigContext';
 import type { AppNavigator } from '../app/navigator/AppNavigator';
@@ -27,8 +27,10 @@ interface Props {
 export function ArchiveWebView({ activity, cubit, navigator }: Props) {
   const config = useAppConfig();
   const configRef = useRef(config);
-  configRef.current = config;
-  const Host = webViewHost();
+  useEffect(() => {
+    configRef.current = config;
+  }, [config]);
+  const [Host] = useState(webViewHost);
 
   const callbacks = useMemo(() => {
     const context: ArchiveContext = {
