@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { NavigatorContext, useNavigator, type AppNavigator } from '../app/navigator';
 import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
@@ -61,14 +61,8 @@ function HtmlArchiveBody({ activity }: { activity: HtmlArchiveActivity }) {
   }, [guarded, screen]);
 
   return (
-    <View style={styles.fill} testID={`page-${activity.route}`}>
-      <NavigatorContext.Provider value={guarded}>
-        <ActivityScaffold definition={framed}>{buildWebView({ activity, cubit, navigator })}</ActivityScaffold>
-      </NavigatorContext.Provider>
-    </View>
+    <NavigatorContext.Provider value={guarded}>
+      <ActivityScaffold definition={framed}>{buildWebView({ activity, cubit, navigator })}</ActivityScaffold>
+    </NavigatorContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppConfig } from '../app/AppConfigContext';
+import { useNavigationGate } from '../app/NavigationGateContext';
 import type { AppNavigator } from '../app/navigator/AppNavigator';
 import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
 import { webViewHost, type WebViewHostProps, type WebViewSettings } from '../platform/webView';
@@ -31,12 +32,14 @@ export function ArchiveWebView({ activity, cubit, navigator }: Props) {
     configRef.current = config;
   }, [config]);
   const [Host] = useState(webViewHost);
+  const gate = useNavigationGate();
 
   const callbacks = useMemo(() => {
     const context: ArchiveContext = {
       appConfig: () => configRef.current,
       navigator,
       pushWebViewPage: (next) => pushWebViewPage(navigator, next),
+      gate,
     };
     return {
       onCreated: (controller) => cubit.storeWebViewController(controller),
@@ -45,7 +48,7 @@ export function ArchiveWebView({ activity, cubit, navigator }: Props) {
       onLoadError: (url, code, message) => cubit.showErrorPage(url, code, message),
       shouldOverrideUrlLoading: (request) => routeWebViewUrl(request, context),
     } satisfies Partial<WebViewHostProps>;
-  }, [cubit, navigator]);
+  }, [cubit, navigator, gate]);
 
   return (
     <Host

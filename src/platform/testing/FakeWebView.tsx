@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { WebViewController, WebViewHostProps } from '../webView';
@@ -31,15 +31,30 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
-/** The props of every FakeWebView on screen, latest last, so tests can fire its callbacks. */
-export const fakeWebViews: WebViewHostProps[] = [];
+/** One FakeWebView on screen: its latest props (to fire its callbacks) and its controller. */
+export class FakeWebViewEntry {
+  readonly controller: FakeWebViewController;
+  constructor(public props: WebViewHostProps) {
+    this.controller = new FakeWebViewController(props.startAsset);
+  }
+  update(props: WebViewHostProps): void {
+    this.props = props;
+  }
+}
+
+/** Every FakeWebView shown, latest last. */
+export const fakeWebViews: FakeWebViewEntry[] = [];
 
 /** Reports its creation with a FakeWebViewController opened at the start asset. */
 export function FakeWebView(props: WebViewHostProps) {
-  const [controller] = useState(() => new FakeWebViewController(props.startAsset));
-  fakeWebViews.push(props);
+  const [entry] = useState(() => {
+    const created = new FakeWebViewEntry(props);
+    fakeWebViews.push(created);
+    return created;
+  });
+  useLayoutEffect(() => entry.update(props));
   const { onCreated } = props;
-  useEffect(() => onCreated(controller), [onCreated, controller]);
+  useEffect(() => onCreated(entry.controller), [onCreated, entry]);
   return (
     <View testID={props.testID}>
       <Text>{props.startAsset}</Text>
