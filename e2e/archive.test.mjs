@@ -186,6 +186,52 @@ test('the outside link loads in place and back returns to the archive page', asy
   await page.getByTestId(`page-${HOME}`).waitFor();
 });
 
+test('forms and scripts are routed like links, and the browser history holds only the app routes', async () => {
+  const { page, baseUrl } = app;
+  // A page of the archive with a form and a script, served in place of the first chapter.
+  const fixture = `${baseUrl}${PAGES}chapter-1.html`;
+  await page.context().route(fixture, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><h1>Forms</h1>
+        <form action="chapter-2.html"><input name="q" value="nets"><button>Search</button></form>
+        <form method="post" action="corvaleV3://${A}/chapter-2.html"><button>Post inside</button></form>
+        <button id="go" onclick="location.href = 'corvaleV3://podcast_1676699890_252bd7a240'">Script</button>`,
+    }),
+  );
+  let frame = await openArchive(page);
+  const browserEntries = await page.evaluate(() => history.length);
+  await frame.getByText('The lighthouse keeper').click();
+  frame = await shows(page, `${PAGES}chapter-1.html`, 'Forms');
+
+  await frame.getByText('Search').click();
+  frame = await shows(page, `${PAGES}chapter-2.html?q=nets`, 'Nets and knots');
+  await back(page);
+  frame = await shows(page, `${PAGES}chapter-1.html`, 'Forms');
+  assert.equal(await page.evaluate(() => history.length), browserEntries);
+
+  await frame.getByText('Post inside').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="archive-web-view"] iframe').length === 2);
+  await shows(page, `${PAGES}chapter-2.html`, 'Nets and knots');
+  await back(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="archive-web-view"] iframe').length === 1);
+  frame = await shows(page, `${PAGES}chapter-1.html`, 'Forms');
+
+  const events = (await navigationEvents(page)).length;
+  await frame.locator('#go').click();
+  await page.getByTestId(`page-${PODCAST}`).waitFor();
+  assert.deepEqual((await navigationEvents(page)).slice(events), ['PodcastActivity']);
+  await page.getByTestId(`page-${PODCAST}`).getByTestId('back-button').click();
+  await shows(page, `${PAGES}chapter-1.html`, 'Forms');
+
+  // The browser's back button is the app's: with no entries of the frame's in between, it closes the screen.
+  await page.goBack();
+  await page.getByTestId(`page-${HOME}`).waitFor();
+  assert.equal(await page.evaluate(() => window.__navigator.canPop()), false);
+  await page.context().unroute(fixture);
+  assert.deepEqual(app.consoleErrors, []);
+});
+
 /** A GET with the path sent as written (fetch would fold its dot segments first). */
 function status(path) {
   const { port } = app.server.address();

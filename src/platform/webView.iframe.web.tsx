@@ -153,8 +153,9 @@ export class FrameSession implements WebViewController {
       const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
       event.preventDefault();
       const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-      const raw = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-      const action = HAS_SCHEME.test(raw) ? raw : (submitter?.formAction ?? form.action);
+      const own = submitter?.hasAttribute('formaction') ? submitter : null;
+      const raw = own?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+      const action = HAS_SCHEME.test(raw) ? raw : (own?.formAction ?? form.action);
       if (method !== 'post') {
         const target = new URL(action, window.location.href);
         target.search = new URLSearchParams(new FormData(form, submitter) as unknown as Record<string, string>).toString();
