@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -100,7 +100,12 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
         (folder) => {
           if (!live) return;
           const base = folder.endsWith('/') ? folder : `${folder}/`;
-          const next = new NativeSession(base, setUri);
+          // The web view loads on a change of its source only: the same page asked for again
+          // (the error page after a step back) gets a fragment that makes it a change.
+          let repeat = 0;
+          const show = (url: string) =>
+            setUri((shown) => (shown !== null && shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
+          const next = new NativeSession(base, show);
           setRoot(base);
           setSession(next);
           setUri(next.assetUrl(propsRef.current.startAsset));
@@ -113,14 +118,15 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
       };
     }, []);
 
-    if (!session || !root || !uri) return <View style={styles.fill} testID={props.testID} />;
+    const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
+    if (!session || !root || !source) return <View style={styles.fill} testID={props.testID} />;
 
     const { settings } = props;
     const web = (
       <WebView
         ref={(view) => session.attachView(view)}
         style={styles.fill}
-        source={{ uri }}
+        source={source}
         // Every URL reaches the decision; nothing is handed to the system behind its back.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
