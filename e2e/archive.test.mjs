@@ -175,6 +175,22 @@ test('a plain link to a missing page shows the error page in place; back steps o
   await backHome(page);
 });
 
+test('an error page that fails to load itself is not asked for again and again', async () => {
+  const { page, baseUrl } = app;
+  const errorPage = `${baseUrl}${ERROR_PAGE}`;
+  let asked = 0;
+  await page.context().route(errorPage, (route) => {
+    asked += 1;
+    return route.fulfill({ status: 404, body: 'gone' });
+  });
+  const frame = await openArchive(page);
+  await frame.getByText('The ship registry').click();
+  await page.waitForTimeout(1500);
+  assert.equal(asked, 1);
+  await page.context().unroute(errorPage);
+  await backHome(page);
+});
+
 test('the outside link loads in place and back returns to the archive page', async () => {
   const { page } = app;
   const frame = await openArchive(page);
@@ -199,6 +215,7 @@ test('forms and scripts are routed like links, and the browser history holds onl
         <button id="go" onclick="location.href = 'corvaleV3://podcast_1676699890_252bd7a240'">Script</button>`,
     }),
   );
+  const errors = app.consoleErrors.length;
   let frame = await openArchive(page);
   const browserEntries = await page.evaluate(() => history.length);
   await frame.getByText('The lighthouse keeper').click();
@@ -229,7 +246,7 @@ test('forms and scripts are routed like links, and the browser history holds onl
   await page.getByTestId(`page-${HOME}`).waitFor();
   assert.equal(await page.evaluate(() => window.__navigator.canPop()), false);
   await page.context().unroute(fixture);
-  assert.deepEqual(app.consoleErrors, []);
+  assert.deepEqual(app.consoleErrors.slice(errors), []);
 });
 
 /** A GET with the path sent as written (fetch would fold its dot segments first). */
