@@ -212,7 +212,8 @@ test('forms and scripts are routed like links, and the browser history holds onl
       body: `<!doctype html><h1>Forms</h1>
         <form action="chapter-2.html"><input name="q" value="nets"><button>Search</button></form>
         <form method="post" action="corvaleV3://${A}/chapter-2.html"><button>Post inside</button></form>
-        <button id="go" onclick="location.href = 'corvaleV3://podcast_1676699890_252bd7a240'">Script</button>`,
+        <button id="go" onclick="location.href = 'corvaleV3://podcast_1676699890_252bd7a240'">Script</button>
+        <a href="javascript:void 0">Nothing</a> <a href="javascript:location.assign('chapter-2.html')">Script link</a>`,
     }),
   );
   const errors = app.consoleErrors.length;
@@ -232,6 +233,12 @@ test('forms and scripts are routed like links, and the browser history holds onl
   await shows(page, `${PAGES}chapter-2.html`, 'Nets and knots');
   await back(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="archive-web-view"] iframe').length === 1);
+  frame = await shows(page, `${PAGES}chapter-1.html`, 'Forms');
+
+  await frame.getByText('Nothing').click();
+  await frame.getByText('Script link').click();
+  frame = await shows(page, `${PAGES}chapter-2.html`, 'Nets and knots');
+  await back(page);
   frame = await shows(page, `${PAGES}chapter-1.html`, 'Forms');
 
   const events = (await navigationEvents(page)).length;

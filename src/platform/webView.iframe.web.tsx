@@ -141,6 +141,8 @@ export class FrameSession implements WebViewController {
       const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!anchor) return;
       const raw = anchor.getAttribute('href') ?? '';
+      // A script link runs in the page; a navigation it starts is seen below.
+      if (/^\s*javascript:/i.test(raw)) return;
       event.preventDefault();
       // A jump inside the page: no new document, and replace keeps it out of the browser's history.
       if (raw.startsWith('#')) return window.location.replace(raw);
