@@ -21,10 +21,10 @@ const ROOT = 'file:///docs/archive';
 const A = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7';
 const ERROR = 'assets/corvale_offline_error.html';
 
-async function open(decide: (url: string) => 'allow' | 'cancel' = () => 'allow') {
+async function open(decide: (url: string) => 'allow' | 'cancel' = () => 'allow', os: 'android' | 'ios' = 'android') {
   let controller: WebViewController | null = null;
   const reported = { errors: [] as string[], progress: [] as number[] };
-  const Host = createReactNativeWebViewHost(async () => ROOT);
+  const Host = createReactNativeWebViewHost(async () => ROOT, os);
   const props: WebViewHostProps = {
     startAsset: `${A}/index.htm`,
     settings: { mediaPlaybackRequiresUserGesture: false, allowsInlineMediaPlayback: true, useWideViewPort: false, loadWithOverviewMode: false },
@@ -68,8 +68,8 @@ describe('the react-native-webview host', () => {
     await started(`${ROOT}/${A}/index.htm`, false);
     expect(await controller.canGoBackOrForward(-1)).toBe(false);
     await started(`${ROOT}/${A}/lost.html`, true);
-    act(() => web().onError({ nativeEvent: { url: `${ROOT}/${A}/lost.html`, code: -1100, description: 'not found' } } as never));
-    expect(reported.errors).toEqual([`-1100 ${ROOT}/${A}/lost.html not found`]);
+    act(() => web().onError({ nativeEvent: { url: `${ROOT}/${A}/lost.html`, code: -6, description: 'not found' } } as never));
+    expect(reported.errors).toEqual([`-6 ${ROOT}/${A}/lost.html not found`]);
 
     await act(() => controller.loadAsset(ERROR));
     expect(web().source).toEqual({ uri: `${ROOT}/${ERROR}` });
@@ -86,6 +86,16 @@ describe('the react-native-webview host', () => {
     // Asked for the same error page again, the source must still change for the web view to load it.
     await act(() => controller.loadAsset(ERROR));
     expect(web().source.uri).toMatch(new RegExp(`^${ROOT}/${ERROR}#\\d+$`));
+  });
+
+  test('on iOS a page that failed leaves no entry, so two back from the error page is not possible', async () => {
+    const { controller, web, started } = await open(undefined, 'ios');
+    await started(`${ROOT}/${A}/index.htm`, false);
+    await started(`${ROOT}/${A}/lost.html`, false);
+    act(() => web().onError({ nativeEvent: { url: `${ROOT}/${A}/lost.html`, code: -1100, description: 'not found' } } as never));
+    await act(() => controller.loadAsset(ERROR));
+    await started(`${ROOT}/${ERROR}`, true);
+    expect([await controller.canGoBackOrForward(-2), await controller.canGoBackOrForward(-1)]).toEqual([false, true]);
   });
 
   test('progress is reported as a whole percentage', async () => {

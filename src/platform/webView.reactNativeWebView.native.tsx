@@ -21,6 +21,8 @@ class NativeSession implements WebViewController {
   constructor(
     private readonly root: string,
     private readonly show: (uri: string) => void,
+    /** WebKit keeps no entry for a page that failed to load; Android's web view does. */
+    private readonly failedLoadsStay: boolean,
   ) {}
 
   assetUrl(path: string): string {
@@ -43,6 +45,10 @@ class NativeSession implements WebViewController {
     } else if (url !== this.history.current) {
       this.history.push(url);
     }
+  }
+
+  loadFailed(url: string): void {
+    if (!this.failedLoadsStay && this.history.current === url) this.history.discardCurrent();
   }
 
   async reload(): Promise<void> {
@@ -82,7 +88,10 @@ function useRefreshing(controller: PullToRefreshController): boolean {
  * react-native-webview over the archive copied into the app's files. `prepare` copies it (once)
  * and answers the folder's file URL; the web view may read that folder only.
  */
-export function createReactNativeWebViewHost(prepare: () => Promise<string>): WebViewHost {
+export function createReactNativeWebViewHost(
+  prepare: () => Promise<string>,
+  os: typeof Platform.OS = Platform.OS,
+): WebViewHost {
   function NativeWebView(props: WebViewHostProps) {
     const propsRef = useRef(props);
     useLayoutEffect(() => {
@@ -105,7 +114,7 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
           let repeat = 0;
           const show = (url: string) =>
             setUri((shown) => (shown !== null && shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
-          const next = new NativeSession(base, show);
+          const next = new NativeSession(base, show, os === 'android');
           setRoot(base);
           setSession(next);
           setUri(next.assetUrl(propsRef.current.startAsset));
@@ -137,9 +146,10 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
         onNavigationStateChange={(state) => session.navigationChanged(state.canGoBack, state.canGoForward)}
         onLoadProgress={(e) => propsRef.current.onProgressChanged(Math.round(e.nativeEvent.progress * 100))}
         onLoadEnd={(e) => propsRef.current.onLoadStop(e.nativeEvent.url)}
-        onError={(e) =>
-          propsRef.current.onLoadError(e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description)
-        }
+        onError={(e) => {
+          session.loadFailed(e.nativeEvent.url);
+          propsRef.current.onLoadError(e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description);
+        }}
         onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
         mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
         allowsInlineMediaPlayback={settings.allowsInlineMediaPlayback}
@@ -152,7 +162,7 @@ export function createReactNativeWebViewHost(prepare: () => Promise<string>): We
         nestedScrollEnabled
       />
     );
-    if (Platform.OS !== 'android') return <View style={styles.fill} testID={props.testID}>{web}</View>;
+    if (os !== 'android') return <View style={styles.fill} testID={props.testID}>{web}</View>;
     // Android's web view has no pull-to-refresh of its own: a refresh control around it, live at the top.
     return (
       <ScrollView

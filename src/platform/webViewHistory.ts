@@ -25,6 +25,13 @@ export class WebViewHistory {
     else this.entries[this.index] = url;
   }
 
+  /** The current entry never made it into the list (a load that failed before it began): the one before is current again. */
+  discardCurrent(): void {
+    if (this.index < 0) return;
+    this.entries = [...this.entries.slice(0, this.index), ...this.entries.slice(this.index + 1)];
+    this.index -= 1;
+  }
+
   canStep(steps: number): boolean {
     const target = this.index + steps;
     return Number.isInteger(steps) && target >= 0 && target < this.entries.length;
