@@ -16,6 +16,9 @@ import { installToolkit } from './toolkit';
 import { expoToolkit } from './toolkit.expo.native';
 import { installUrlLauncher } from './urlLauncher';
 import { linkingUrlLauncher } from './urlLauncher.linking.native';
+import { installWebViewHost } from './webView';
+import { archiveFiles } from './webView.archiveFiles.native';
+import { createReactNativeWebViewHost } from './webView.reactNativeWebView.native';
 
 export function installPlatformAdapters(assetModules: Readonly<Record<string, BundledAssetModule>>): void {
   installToolkit(expoToolkit);
@@ -27,4 +30,5 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installHttpClient(createFetchHttpClient());
   installGuardedZone(errorUtilsGuardedZone);
   installAssetBundle(createExpoAssetBundle(assetModules));
+  installWebViewHost(createReactNativeWebViewHost(archiveFiles(assetModules)));
 }

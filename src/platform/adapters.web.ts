@@ -16,15 +16,19 @@ import { installToolkit } from './toolkit';
 import { browserToolkit } from './toolkit.browser.web';
 import { installUrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher.browser.web';
+import { recordLaunches } from './urlLauncher.record.web';
+import { installWebViewHost } from './webView';
+import { ARCHIVE_WEB_ROOT, createIframeWebViewHost } from './webView.iframe.web';
 
 export function installPlatformAdapters(assetModules: Readonly<Record<string, BundledAssetModule>>): void {
   installToolkit(browserToolkit);
   installDeviceInfo(platformDeviceInfo);
   installPreferencesBackend(asyncStorageBackend);
-  installUrlLauncher(browserUrlLauncher);
+  installUrlLauncher(process.env.EXPO_PUBLIC_E2E === '1' ? recordLaunches(browserUrlLauncher) : browserUrlLauncher);
   installStoreReview(browserStoreReview);
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(createWindowGuardedZone());
   installAssetBundle(createFetchAssetBundle(assetModules));
+  installWebViewHost(createIframeWebViewHost(new URL(ARCHIVE_WEB_ROOT, window.location.origin).href));
 }
