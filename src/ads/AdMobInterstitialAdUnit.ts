@@ -60,14 +60,10 @@ export class AdMobInterstitialAdUnit implements AdNetworkUnit {
       this.manager?.runPendingNavigation();
       return;
     }
-    let shown: Promise<void>;
-    try {
-      shown = ad.show();
-    } catch {
-      this.onInterstitialShowFailed(ad);
-      return;
-    }
-    shown.catch(() => this.onInterstitialShowFailed(ad));
+    // A show that throws at once fails like one that rejects, after the gate has its answer.
+    void Promise.resolve()
+      .then(() => ad.show())
+      .catch(() => this.onInterstitialShowFailed(ad));
   }
 
   onInterstitialLoaded(ad: InterstitialAdHandle): void {
