@@ -17,9 +17,8 @@ export class AdMobBannerAdUnit implements AdNetworkUnit {
     return initializeAdMob();
   }
 
-  /** The impression of a banner from this unit: the analytics event, once its manager is set. */
+  /** The impression of a banner from this unit. */
   onImpression(): void {
-    if (this.manager === null) throw new Error('Banner unit has no manager');
     logAnalyticsEvent(bannerImpressionEvent);
   }
 }
