@@ -25,7 +25,7 @@ export function BannerAdView({ adUnitId, onImpression }: Props) {
   };
   return (
     <View testID="banner-ad-box" style={styles.box}>
-      <View style={state.loaded ? null : styles.hidden}>
+      <View testID="banner-ad-holder" style={state.loaded ? styles.shown : styles.hidden}>
         <BannerView
           unitId={adUnitId}
           onLoaded={() => setState({ loaded: true, failed: false })}
@@ -39,6 +39,7 @@ export function BannerAdView({ adUnitId, onImpression }: Props) {
 
 const styles = StyleSheet.create({
   box: { width: bannerSize.width, height: bannerSize.height, alignItems: 'center', justifyContent: 'center' },
+  shown: { opacity: 1 },
   hidden: { opacity: 0 },
   gone: { width: 0, height: 0 },
 });

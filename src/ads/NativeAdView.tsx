@@ -19,7 +19,9 @@ export function NativeAdView({ unit, onFailed, onLoaded }: Props) {
   const [ad, setAd] = useState<NativeAdHandle | null>(null);
   // The load starts once per mounted view; later renders must not start another.
   const latest = useRef({ scheme, onFailed, onLoaded });
-  latest.current = { scheme, onFailed, onLoaded };
+  useEffect(() => {
+    latest.current = { scheme, onFailed, onLoaded };
+  });
 
   useEffect(() => {
     let mounted = true;

@@ -92,12 +92,22 @@ export class FakeAdMob implements AdMob {
     });
   }
 
-  /** The banner views mounted so far (a remount adds a new one). */
-  readonly BannerView = (props: BannerViewProps) => {
+  /** Every banner view mounted adds an entry (a remount adds a new one). */
+  readonly BannerView = fakeBannerView(this.banners);
+
+  readonly NativeAdContent = ({ ad }: NativeAdContentProps) => (
+    <View testID="fake-native-ad">
+      <Text>{ad.adUnitId}</Text>
+    </View>
+  );
+}
+
+function fakeBannerView(banners: FakeBanner[]) {
+  return function FakeBannerView(props: BannerViewProps) {
     const entry = useRef<FakeBanner | null>(null);
     if (entry.current === null) {
       entry.current = { props, mounted: true };
-      this.banners.push(entry.current);
+      banners.push(entry.current);
     }
     entry.current.props = props;
     useEffect(() => {
@@ -109,10 +119,4 @@ export class FakeAdMob implements AdMob {
     }, []);
     return <View testID="fake-banner" accessibilityLabel={props.unitId} />;
   };
-
-  readonly NativeAdContent = ({ ad }: NativeAdContentProps) => (
-    <View testID="fake-native-ad">
-      <Text>{ad.adUnitId}</Text>
-    </View>
-  );
 }
