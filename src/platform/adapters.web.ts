@@ -1,5 +1,9 @@
+import { installAdMob } from './admob';
+import { standInAdNetwork } from './admob.standIn.web';
 import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createFetchAssetBundle } from './assets.fetch.web';
+import { installConsentService } from './consent';
+import { standInConsent } from './consent.standIn.web';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
 import { installGuardedZone } from './guardedZone';
@@ -10,6 +14,8 @@ import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
+import { installTrackingTransparency } from './tracking';
+import { noTrackingTransparency } from './tracking.none.web';
 import { installToolkit } from './toolkit';
 import { browserToolkit } from './toolkit.browser.web';
 import { installUrlLauncher } from './urlLauncher';
@@ -23,5 +29,8 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(createWindowGuardedZone());
+  installAdMob(standInAdNetwork);
+  installConsentService(standInConsent);
+  installTrackingTransparency(noTrackingTransparency);
   installAssetBundle(createFetchAssetBundle(assetModules));
 }
