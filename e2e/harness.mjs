@@ -26,10 +26,17 @@ function chromePath() {
   throw new Error('No Chromium on PATH; set CHROME_PATH');
 }
 
+/**
+ * The stand-in ad network's default here: no interstitial or banner fill, so no test is covered by
+ * an interstitial after the splash; the dashboard's native card keeps its test ad. `adNetwork`
+ * replaces it (see scripts/adNetwork.mjs); `app.server.adNetwork.configure` changes it later.
+ */
+export const TEST_AD_NETWORK = { default: 'noFill', formats: { native: 'fill' } };
+
 /** Starts the server and a browser; returns helpers and a close function. */
-export async function openApp({ serverOptions = {} } = {}) {
+export async function openApp({ serverOptions = {}, adNetwork = TEST_AD_NETWORK } = {}) {
   const dir = serverOptions.dir ?? process.env.WEB_DIST;
-  const server = await startServer({ port: 0, ...serverOptions, ...(dir ? { dir } : {}) });
+  const server = await startServer({ port: 0, adNetwork, ...serverOptions, ...(dir ? { dir } : {}) });
   const { port } = server.address();
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
