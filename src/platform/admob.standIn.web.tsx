@@ -41,8 +41,11 @@ const served: AdResponseInfo = { adapterClassName: 'StandInTestNetwork' };
 
 const query = (format: Format, unit: string) => `format=${format}&unit=${encodeURIComponent(unit)}`;
 
+/** A stalled test network must not hold start-up (the consent step waits for it). */
+export const standInRequestLimitMs = 5000;
+
 async function getJson(path: string): Promise<unknown> {
-  const response = await fetch(path, { cache: 'no-store' });
+  const response = await fetch(path, { cache: 'no-store', signal: AbortSignal.timeout(standInRequestLimitMs) });
   return response.json();
 }
 

@@ -11,7 +11,8 @@ export const standInConsent: ConsentService = {
 };
 
 async function statusFromServer(): Promise<string | null> {
-  const response = await fetch('/__ads/consent', { cache: 'no-store' });
+  // A stalled server must not hold start-up, which waits for the consent step.
+  const response = await fetch('/__ads/consent', { cache: 'no-store', signal: AbortSignal.timeout(5000) });
   const body = (await response.json()) as { status?: unknown } | null;
   return typeof body?.status === 'string' ? body.status : null;
 }
