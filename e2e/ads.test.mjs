@@ -126,3 +126,21 @@ test('with the ad network down the app still starts and works without ads', asyn
     await page.getByTestId('banner-ad-bar').waitFor({ timeout: 5000 });
   });
 });
+
+// The requests: the first load, and for a failed show the reload after it.
+for (const [name, interstitial, requests] of [
+  ['an interstitial that fails to show', 'showFailure', 2],
+  ['an interstitial still loading when the splash ends', { mode: 'fill', latencyMs: 15000 }, 1],
+]) {
+  test(`${name}: the splash hands over to the dashboard without an ad`, async () => {
+    await withApp({ adNetwork: { default: 'noFill', formats: { interstitial, native: 'fill' } } }, async (app) => {
+      const { page } = app;
+      await reachHome(app);
+      assert.equal(await page.getByTestId('stand-in-interstitial').count(), 0);
+      assert.deepEqual((await analytics(page, 'v3-navigation')).map((e) => e.parameters.to), ['DashboardActivity']);
+      assert.deepEqual(await analytics(page, 'v3-imp-interstitial-ad'), []);
+      assert.equal(app.server.adNetwork.requests.filter((r) => r.format === 'interstitial').length, requests);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+}
