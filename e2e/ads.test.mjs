@@ -144,3 +144,16 @@ for (const [name, interstitial, requests] of [
     });
   });
 }
+
+test('the web consent answers the status the network is set to; a required consent is printed and start-up goes on', async () => {
+  const lines = [];
+  const app = await openApp({ adNetwork: { default: 'noFill', consentStatus: 'REQUIRED' } });
+  app.page.on('console', (msg) => lines.push(msg.text()));
+  try {
+    await reachHome(app);
+    assert.ok(lines.includes('GDPR dialog value is false'), lines.join('\n'));
+    assert.ok(lines.includes(':::Admob adapters:::') && lines.includes('StandInTestNetwork::Test ads only'));
+  } finally {
+    await app.close();
+  }
+});

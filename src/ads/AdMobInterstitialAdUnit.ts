@@ -36,13 +36,21 @@ export class AdMobInterstitialAdUnit implements AdNetworkUnit {
     if (timers().now() < this.lastFailedLoadTime + interstitialBackoffMs) return;
     this.loading = true;
     this.loaded = false;
-    const ad: InterstitialAdHandle = admob().createInterstitial(this.adUnitId, {
-      onLoaded: () => this.onInterstitialLoaded(ad),
-      onFailedToLoad: () => this.onInterstitialLoadFailed(ad),
-      onDismissed: () => this.onInterstitialDismissed(ad),
-      onShowFailed: () => this.onInterstitialShowFailed(ad),
-      onImpression: () => this.onInterstitialImpression(ad),
-    });
+    let ad: InterstitialAdHandle;
+    try {
+      ad = admob().createInterstitial(this.adUnitId, {
+        onLoaded: () => this.onInterstitialLoaded(ad),
+        onFailedToLoad: () => this.onInterstitialLoadFailed(ad),
+        onDismissed: () => this.onInterstitialDismissed(ad),
+        onShowFailed: () => this.onInterstitialShowFailed(ad),
+        onImpression: () => this.onInterstitialImpression(ad),
+      });
+    } catch {
+      // An SDK that refuses the request counts as a failed load: the back-off applies.
+      this.lastFailedLoadTime = timers().now();
+      this.loading = false;
+      return;
+    }
     this.requested = ad;
     try {
       ad.load();

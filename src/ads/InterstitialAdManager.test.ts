@@ -182,6 +182,18 @@ describe('the held navigation', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
+  test('an SDK that throws on a load request leaves the unit idle under the back-off, and start-up goes on', async () => {
+    setUp(0);
+    bed.admob.createInterstitial = () => {
+      throw new Error('invalid unit id');
+    };
+    const unit = new AdMobInterstitialAdUnit('bad');
+    manager.units.push(unit);
+    expect(() => manager.attachAndLoadUnits()).not.toThrow();
+    expect([unit.loading, unit.loaded, unit.lastFailedLoadTime]).toEqual([false, false, bed.timers.now()]);
+    expect((await navigate()).held).toBe(false);
+  });
+
   test('a late load answer of a replaced ad is ignored', async () => {
     setUp();
     const [unit] = manager.units;

@@ -14,10 +14,10 @@ import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
-import { installTrackingTransparency } from './tracking';
-import { expoTrackingTransparency } from './tracking.expo.native';
 import { installToolkit } from './toolkit';
 import { expoToolkit } from './toolkit.expo.native';
+import { installTrackingTransparency } from './tracking';
+import { expoTrackingTransparency } from './tracking.expo.native';
 import { installUrlLauncher } from './urlLauncher';
 import { linkingUrlLauncher } from './urlLauncher.linking.native';
 

@@ -14,10 +14,10 @@ import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
-import { installTrackingTransparency } from './tracking';
-import { noTrackingTransparency } from './tracking.none.web';
 import { installToolkit } from './toolkit';
 import { browserToolkit } from './toolkit.browser.web';
+import { installTrackingTransparency } from './tracking';
+import { noTrackingTransparency } from './tracking.none.web';
 import { installUrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher.browser.web';
 
