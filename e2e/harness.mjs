@@ -39,13 +39,20 @@ export function endpointReply(body = {}) {
 }
 
 /**
+ * The stand-in ad network's default here: no interstitial or banner fill, so no test is covered by
+ * an interstitial after the splash; the dashboard's native card keeps its test ad. `adNetwork`
+ * replaces it (see scripts/adNetwork.mjs); `app.server.adNetwork.configure` changes it later.
+ */
+export const TEST_AD_NETWORK = { default: 'noFill', formats: { native: 'fill' } };
+
+/**
  * Starts the server and a browser; returns helpers and a close function. The endpoint answers
  * "{}" unless a test routes it itself. Unless `firstLaunch`, the EU notice counts as already shown,
  * as for a returning user.
  */
-export async function openApp({ serverOptions = {}, firstLaunch = false } = {}) {
+export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwork = TEST_AD_NETWORK } = {}) {
   const dir = serverOptions.dir ?? process.env.WEB_DIST;
-  const server = await startServer({ port: 0, ...serverOptions, ...(dir ? { dir } : {}) });
+  const server = await startServer({ port: 0, adNetwork, ...serverOptions, ...(dir ? { dir } : {}) });
   const { port } = server.address();
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({

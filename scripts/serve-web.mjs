@@ -7,6 +7,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createAdNetwork } from './adNetwork.mjs';
+
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 const TYPES = {
@@ -92,11 +94,13 @@ function serveArchive(req, res, url) {
  * Starts the server. `demoRoot` holds the demo feed and audio under /demo/; the web build's
  * single-page fallback is index.html for any other unknown path.
  */
-export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127.0.0.1' } = {}) {
+export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127.0.0.1', adNetwork = {} } = {}) {
+  const ads = createAdNetwork(adNetwork);
   const distRoot = resolve(dir);
   const demoRoot = resolve(root, 'demo');
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
+    if (ads.handle(req, res)) return;
     if (url.startsWith('/demo/')) {
       const file = locate([demoRoot], url.slice('/demo'.length));
       if (file) return sendFile(req, res, file);
@@ -113,7 +117,7 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolveServer(server));
+    server.listen(port, host, () => resolveServer(Object.assign(server, { adNetwork: ads })));
   });
 }
 

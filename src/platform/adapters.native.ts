@@ -1,5 +1,9 @@
+import { installAdMob } from './admob';
+import { googleMobileAds } from './admob.google.native';
 import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createExpoAssetBundle } from './assets.expo.native';
+import { installConsentService } from './consent';
+import { googleConsent } from './consent.google.native';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
 import { installGuardedZone } from './guardedZone';
@@ -14,6 +18,8 @@ import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
 import { installToolkit } from './toolkit';
 import { expoToolkit } from './toolkit.expo.native';
+import { installTrackingTransparency } from './tracking';
+import { expoTrackingTransparency } from './tracking.expo.native';
 import { installUrlLauncher } from './urlLauncher';
 import { linkingUrlLauncher } from './urlLauncher.linking.native';
 import { installWebViewHost } from './webView';
@@ -29,6 +35,9 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(errorUtilsGuardedZone);
+  installAdMob(googleMobileAds);
+  installConsentService(googleConsent);
+  installTrackingTransparency(expoTrackingTransparency);
   installAssetBundle(createExpoAssetBundle(assetModules));
   installWebViewHost(createReactNativeWebViewHost(archiveFiles(assetModules)));
 }

@@ -1,5 +1,9 @@
+import { installAdMob } from './admob';
+import { standInAdNetwork } from './admob.standIn.web';
 import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createFetchAssetBundle } from './assets.fetch.web';
+import { installConsentService } from './consent';
+import { standInConsent } from './consent.standIn.web';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
 import { installGuardedZone } from './guardedZone';
@@ -14,6 +18,8 @@ import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
 import { installToolkit } from './toolkit';
 import { browserToolkit } from './toolkit.browser.web';
+import { installTrackingTransparency } from './tracking';
+import { noTrackingTransparency } from './tracking.none.web';
 import { installUrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher.browser.web';
 import { recordLaunches } from './urlLauncher.record.web';
@@ -29,6 +35,9 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(createWindowGuardedZone());
+  installAdMob(standInAdNetwork);
+  installConsentService(standInConsent);
+  installTrackingTransparency(noTrackingTransparency);
   installAssetBundle(createFetchAssetBundle(assetModules));
   installWebViewHost(createIframeWebViewHost(new URL(ARCHIVE_WEB_ROOT, window.location.origin).href));
 }
