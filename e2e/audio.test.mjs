@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { openApp, reachHome } from './harness.mjs';
 
+const demoAudio = resolve(fileURLToPath(import.meta.url), '..', '..', 'demo', 'audio');
 const PODCAST = '/podcast_1676699890_252bd7a240';
 const PODCAST_TITLE = 'Corvale Demo Podcast';
 
@@ -91,10 +95,20 @@ test('the web player plays, pauses, seeks, changes speed, moves on and completes
   });
 });
 
-test('a broken mp3 is one track error and the other episodes still play', async () => {
+const BROKEN = [
+  ['a 404', () => ({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+  ['an HTML page', () => ({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Oops</title><p>Moved</p>' })],
+  [
+    'a file cut after its first bytes',
+    () => ({ status: 200, contentType: 'audio/mpeg', body: readFileSync(join(demoAudio, 'episode-2.mp3')).subarray(0, 64) }),
+  ],
+];
+
+for (const [kind, reply] of BROKEN) {
+test(`an enclosure that is ${kind} is one track error and the other episodes still play`, async () => {
   await withApp(async (app) => {
     const { page } = app;
-    await page.route('**/demo/audio/episode-2.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route('**/demo/audio/episode-2.mp3', (route) => route.fulfill(reply()));
     await openPlayer(app);
     await page.evaluate(() => window.__audio.start(1));
     await until(page, () => window.__audio.state().status === 'ActivePlayerStatus.error');
@@ -111,6 +125,7 @@ test('a broken mp3 is one track error and the other episodes still play', async 
     assert.equal(s.error.title, 'Track Error');
   });
 });
+}
 
 test('the media session shows the item, answers its actions, and a stop ends the playback', async () => {
   await withApp(async (app) => {
