@@ -105,26 +105,26 @@ const BROKEN = [
 ];
 
 for (const [kind, reply] of BROKEN) {
-test(`an enclosure that is ${kind} is one track error and the other episodes still play`, async () => {
-  await withApp(async (app) => {
-    const { page } = app;
-    await page.route('**/demo/audio/episode-2.mp3', (route) => route.fulfill(reply()));
-    await openPlayer(app);
-    await page.evaluate(() => window.__audio.start(1));
-    await until(page, () => window.__audio.state().status === 'ActivePlayerStatus.error');
-    let s = await state(page);
-    assert.deepEqual(s.error, { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  test(`an enclosure that is ${kind} is one track error and the other episodes still play`, async () => {
+    await withApp(async (app) => {
+      const { page } = app;
+      await page.route('**/demo/audio/episode-2.mp3', (route) => route.fulfill(reply()));
+      await openPlayer(app);
+      await page.evaluate(() => window.__audio.start(1));
+      await until(page, () => window.__audio.state().status === 'ActivePlayerStatus.error');
+      let s = await state(page);
+      assert.deepEqual(s.error, { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
 
-    await page.evaluate(() => window.__audio.skipToQueueItem(2));
-    await page.evaluate(() => window.__audio.play());
-    await until(page, () => window.__audio.state().playingIndex === 2 && window.__audio.state().position > 500);
-    await page.evaluate(() => window.__audio.skipToQueueItem(1));
-    await page.waitForTimeout(500);
-    assert.equal(await page.evaluate(() => window.__audio.seen().errors), 1);
-    s = await state(page);
-    assert.equal(s.error.title, 'Track Error');
+      await page.evaluate(() => window.__audio.skipToQueueItem(2));
+      await page.evaluate(() => window.__audio.play());
+      await until(page, () => window.__audio.state().playingIndex === 2 && window.__audio.state().position > 500);
+      await page.evaluate(() => window.__audio.skipToQueueItem(1));
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => window.__audio.seen().errors), 1);
+      s = await state(page);
+      assert.equal(s.error.title, 'Track Error');
+    });
   });
-});
 }
 
 test('the media session shows the item, answers its actions, and a stop ends the playback', async () => {
