@@ -2,7 +2,8 @@
 // completion test, the state copy, its equality, the publish and the stored-position rules with
 // their writes) on the fake player's virtual clock, for queues of 10 and 10,000 items.
 //
-// All runs share this one process; each size gets a warm-up, then the median of several rounds.
+// All runs share this one process; the sizes alternate round by round after a warm-up round, and
+// each reports the median of its rounds.
 // The peer figure is a bare Cubit publishing the same position copy, the floor any holder pays.
 //
 // Usage: node bench/position.bench.mjs
@@ -48,7 +49,7 @@ const { AudioPlayerState } = load('src/audio/AudioPlayerState.js');
 const { Cubit } = load('src/platform/state/Cubit.js');
 const ROUTE = '/podcast_bench';
 const UPDATES = 20_000;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const TEN_HOURS = 36_000_000;
 
 async function playingCubit(size) {
@@ -74,20 +75,25 @@ async function round(player, start) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(size) {
-  const { bed, cubit, player } = await playingCubit(size);
-  let position = 10_000;
-  await round(player, position); // warm-up
-  position += UPDATES * 100;
-  const times = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    times.push(await round(player, position));
-    position += UPDATES * 100;
+/** Both sizes set up side by side, then measured in alternating rounds, so load drifts hit both. */
+async function measureAll(sizes) {
+  const runs = [];
+  for (const size of sizes) runs.push({ size, ...(await playingCubit(size)), position: 10_000, times: [] });
+  for (let r = 0; r <= ROUNDS; r++) {
+    for (const run of runs) {
+      const ns = await round(run.player, run.position);
+      run.position += UPDATES * 100;
+      if (r > 0) run.times.push(ns); // round 0 warms up
+    }
   }
-  const written = bed.store.calls.filter((c) => c.op === 'set').length;
-  await cubit.close();
-  bed.tearDown();
-  return { ns: median(times), written };
+  const results = runs.map((run) => ({
+    size: run.size,
+    ns: median(run.times),
+    written: run.bed.store.calls.filter((c) => c.op === 'set').length,
+  }));
+  for (const run of runs) await run.cubit.close();
+  runs.at(-1).bed.tearDown();
+  return results;
 }
 
 function measureBareCubit(size) {
@@ -102,13 +108,7 @@ function measureBareCubit(size) {
   return median(times.slice(1));
 }
 
-// Each size twice, alternating, keeping the second pass: the first warms the JIT for both.
-const bySize = new Map();
-for (const size of [10, 10_000, 10, 10_000]) {
-  const { ns, written } = await measure(size);
-  bySize.set(size, { size, ns, written, bare: measureBareCubit(size) });
-}
-const rows = [...bySize.values()];
+const rows = (await measureAll([10, 10_000])).map((r) => ({ ...r, bare: measureBareCubit(r.size) }));
 const fmt = (ns) => `${(ns / 1000).toFixed(2)} µs`;
 console.log(`one position update through PodcastPlayerCubit, median of ${ROUNDS} rounds of ${UPDATES} updates`);
 console.log('| queue | per update | bare Cubit publish | holder / bare | writes started |');
