@@ -4,8 +4,15 @@ import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createExpoAssetBundle } from './assets.expo.native';
 import { installConsentService } from './consent';
 import { googleConsent } from './consent.google.native';
+import { installAudioPlayerFactory } from './audioPlayer';
+import { createTrackPlayerAudioPlayer } from './audioPlayer.trackPlayer.native';
+import { installAudioService } from './audioService';
+import { audioServiceAssetModules } from './audioService.assets';
+import { registerTrackPlayerService, trackPlayerAudioService } from './audioService.trackPlayer.native';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
+import { installFiles } from './files';
+import { expoFiles } from './files.expo.native';
 import { installGuardedZone } from './guardedZone';
 import { errorUtilsGuardedZone } from './guardedZone.errorUtils.native';
 import { installHttpClient } from './http';
@@ -38,6 +45,10 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installAdMob(googleMobileAds);
   installConsentService(googleConsent);
   installTrackingTransparency(expoTrackingTransparency);
-  installAssetBundle(createExpoAssetBundle(assetModules));
+  installAssetBundle(createExpoAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
   installWebViewHost(createReactNativeWebViewHost(archiveFiles(assetModules)));
+  installAudioPlayerFactory(createTrackPlayerAudioPlayer);
+  registerTrackPlayerService();
+  installAudioService(trackPlayerAudioService);
+  installFiles(expoFiles);
 }

@@ -4,8 +4,15 @@ import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createFetchAssetBundle } from './assets.fetch.web';
 import { installConsentService } from './consent';
 import { standInConsent } from './consent.standIn.web';
+import { installAudioPlayerFactory } from './audioPlayer';
+import { createElementAudioPlayer } from './audioPlayer.element.web';
+import { installAudioService } from './audioService';
+import { audioServiceAssetModules } from './audioService.assets';
+import { createMediaSessionAudioService } from './audioService.mediaSession.web';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
+import { installFiles } from './files';
+import { createMemoryFiles } from './files.memory.web';
 import { installGuardedZone } from './guardedZone';
 import { createWindowGuardedZone } from './guardedZone.window.web';
 import { installHttpClient } from './http';
@@ -38,6 +45,9 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installAdMob(standInAdNetwork);
   installConsentService(standInConsent);
   installTrackingTransparency(noTrackingTransparency);
-  installAssetBundle(createFetchAssetBundle(assetModules));
+  installAssetBundle(createFetchAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
   installWebViewHost(createIframeWebViewHost(new URL(ARCHIVE_WEB_ROOT, window.location.origin).href));
+  installAudioPlayerFactory(createElementAudioPlayer);
+  installAudioService(createMediaSessionAudioService());
+  installFiles(createMemoryFiles());
 }
