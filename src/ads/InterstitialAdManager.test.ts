@@ -1,19 +1,31 @@
+import { createHmac } from 'node:crypto';
+
 import { demoConfig, demoHome, withAdSettings } from './testing/definitions';
 import { PingService } from '../telemetry/PingService';
 import { AdMobInterstitialAdUnit } from './AdMobInterstitialAdUnit';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { type AdsTestBed, installAdsTestBed, settle } from './testing/adsTestBed';
 import type { FakeInterstitial } from '../platform/testing/FakeAdMob';
+import type { FakeHttpClient } from '../platform/testing/FakeHttpClient';
+import type { HttpResponse } from '../platform/http';
 
 let bed: AdsTestBed;
 let manager: InterstitialAdManager;
 afterEach(() => bed.tearDown());
 
-/** A manager with `count` attached units and the configured interval; every unit is loading. */
-function setUp(count = 1, intervalMs: number | null = 120000) {
+/** A key that no other text of a console line could contain by chance. */
+const endpoint = { ...demoConfig.endpoint, appKey: '7d3f1c2a-9b8e-4f60-a1b2-c3d4e5f60718', signingKey: 'Tk9x!q2Z' };
+const json = (body: unknown): HttpResponse => ({ status: 200, headers: {}, body: JSON.stringify(body) });
+
+/**
+ * A manager with `count` attached units and the configured interval; every unit is loading.
+ * `replies` answer the endpoint client's requests in turn (the creation ping first).
+ */
+function setUp(count = 1, intervalMs: number | null = 120000, replies: Parameters<FakeHttpClient['reply']> = []) {
   bed = installAdsTestBed();
+  bed.http.reply(...replies);
   manager = new InterstitialAdManager();
-  new PingService(manager, demoConfig.endpoint);
+  new PingService(manager, endpoint);
   for (let i = 0; i < count; i++) manager.units.push(new AdMobInterstitialAdUnit(`unit-${'AB'[i]}`));
   manager.interstitialIntervalMs = intervalMs;
   manager.attachAndLoadUnits();
@@ -219,4 +231,78 @@ test('an impression logs the event, reports to the endpoint and writes the devel
   adOf(unit).responseInfo = null;
   adOf(unit).events.onImpression();
   expect(bed.console.devLogs[1].text).toMatch(/ loaded: null$/);
+});
+
+describe('with the endpoint client', () => {
+  /** The unit shows once, is dismissed and is ready again. */
+  async function showOnceAndReload(unit: AdMobInterstitialAdUnit) {
+    loadOk(unit);
+    expect((await navigate()).held).toBe(true);
+    adOf(unit).events.onDismissed();
+    loadOk(unit);
+  }
+
+  test.each([
+    // the reply's "interstitialDelay" replaces the configured 120000 ms; a wrong type or none keeps it
+    // reply to the ping after start-up, ms from the show to the next pass, shows again
+    [{ interstitialDelay: 0 }, 0, true],
+    [{ interstitialDelay: 60000 }, 59999, false],
+    [{ interstitialDelay: 60000 }, 60000, true],
+    [{ interstitialDelay: '0' }, 119999, false],
+    [{}, 119999, false],
+  ])('a reply %j after start-up, a pass %i ms after a show: shows %s', async (reply, after, shows) => {
+    setUp(1, 120000, [json(reply)]);
+    await settle();
+    const [unit] = manager.units;
+    await showOnceAndReload(unit);
+    bed.timers.advance(after);
+    expect((await navigate()).held).toBe(shows);
+  });
+
+  test('"isEnabled" false stops interstitials until a later reply says true; a reply without it keeps it', async () => {
+    setUp(1, 0, [json({ isEnabled: false }), json({}), json({ isEnabled: null }), json({ isEnabled: true })]);
+    await settle();
+    const [unit] = manager.units;
+    loadOk(unit);
+    for (let resume = 0; resume < 2; resume++) {
+      expect((await navigate()).held).toBe(false);
+      bed.toolkit.sendLifecycle('resumed');
+      await settle();
+    }
+    expect((await navigate()).held).toBe(false);
+    bed.toolkit.sendLifecycle('resumed');
+    await settle();
+    const { held, proceed } = await navigate();
+    expect([held, adOf(unit).shows, proceed.mock.calls.length]).toEqual([true, 1, 0]);
+    expect(bed.http.requests).toHaveLength(4);
+  });
+
+  test.each([
+    ['answered', json({})],
+    ['failing', new Error(`Connection to https://stats.example.com/v3/event/?a=${endpoint.appKey} failed`)],
+  ])('an impression sends one signed report (%s), logs the event and never prints the app key', async (_name, reportReply) => {
+    setUp(1, 120000, [json({}), reportReply]);
+    await settle();
+    const [unit] = manager.units;
+    loadOk(unit);
+    await navigate();
+    adOf(unit).events.onImpression();
+    await settle();
+
+    expect(bed.analytics.events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
+    expect(bed.console.devLogs).toHaveLength(1);
+    expect(bed.http.requests).toHaveLength(2);
+    const report = new URL(bed.http.requests[1].url);
+    expect(`${report.origin}${report.pathname}`).toBe('https://stats.example.com/v3/event/');
+    const q = Object.fromEntries(report.searchParams);
+    expect(Object.keys(q)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(q).toMatchObject({ _v: '3', a: endpoint.appKey, n: 'admob', e: 'i', t: String(bed.timers.now()) });
+    // The signature, computed apart from the app's own code: HMAC-SHA1, base64url, no "=", lower case.
+    const expected = createHmac('sha1', endpoint.signingKey).update(`${endpoint.appKey}:${q.t}:admob:i`).digest('base64url').toLowerCase();
+    expect(q._s).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(q._s).toBe(expected);
+
+    expect(bed.console.printed.filter((line) => line.startsWith('Report url -> '))).toHaveLength(1);
+    expect(bed.console.printed.filter((line) => line.includes(endpoint.appKey))).toEqual([]);
+  });
 });

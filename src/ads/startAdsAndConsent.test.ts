@@ -7,7 +7,7 @@ import { BannerAdManager } from './BannerAdManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { NativeAdManager } from './NativeAdManager';
 import { prepareAds } from './startAdsAndConsent';
-import { type AdsTestBed, installAdsTestBed } from './testing/adsTestBed';
+import { type AdsTestBed, installAdsTestBed, settle } from './testing/adsTestBed';
 
 const base = buildAppConfig();
 const noUnits = new AppConfig({ ...base, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] });
@@ -25,16 +25,20 @@ function start(platform: PlatformName, config = base, apiLevel: number | null = 
 describe('startAdsAndConsent', () => {
   test.each([
     // platform, API level, config, tracking requests, consent forms, SDK starts, ad listeners
-    ['android', 19, base, 0, 0, 0, 0],
-    ['android', 20, base, 0, 1, 1, 2],
-    ['ios', null, base, 1, 1, 1, 2],
-    ['ios', null, noUnits, 0, 0, 0, 0],
-    ['android', 33, noUnits, 0, 0, 0, 0],
-    ['web', null, base, 0, 1, 1, 2],
-    ['ios', null, onlyBanner, 1, 1, 1, 1],
-  ] as const)('%s at level %s: tracking %i, forms %i, SDK %i, listeners %i', async (platform, level, config, tracking, forms, sdk, listeners) => {
+    ['android', 19, 'base', 0, 0, 0, 0],
+    ['android', 20, 'base', 0, 1, 1, 2],
+    ['ios', null, 'base', 1, 1, 1, 2],
+    ['ios', null, 'noUnits', 0, 0, 0, 0],
+    ['android', 33, 'noUnits', 0, 0, 0, 0],
+    ['web', null, 'base', 0, 1, 1, 2],
+    ['ios', null, 'onlyBanner', 1, 1, 1, 1],
+  ] as const)('%s at level %s with %s: tracking %i, forms %i, SDK %i, listeners %i', async (platform, level, configName, tracking, forms, sdk, listeners) => {
+    const config = { base, noUnits, onlyBanner }[configName];
     const manager = await start(platform, config, level);
     expect(PingService.instance.interstitialManager).toBe(manager);
+    // The endpoint client pings whatever the ads part does.
+    await settle();
+    expect(bed.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/v3/ping/']);
     expect(bed.tracking.requests).toBe(tracking);
     expect(bed.consent.formsShown).toBe(forms);
     expect(bed.admob.initializeCalls).toBe(sdk);
@@ -61,6 +65,23 @@ describe('startAdsAndConsent', () => {
     PingService.instance.interstitialManager.interstitialIntervalMs = 5000;
     release(33);
     expect((await started).interstitialIntervalMs).toBe(120000);
+  });
+
+  test('a creation ping reply that lands before the units are registered loses to the configured interval; the next reply applies again', async () => {
+    bed = installAdsTestBed('android');
+    const early = { status: 200, headers: {}, body: '{"interstitialDelay": 5000}' };
+    bed.http.reply(early, early);
+    let release!: (level: number) => void;
+    bed.device.androidApiLevel = () => new Promise<number>((r) => (release = r));
+    const started = prepareAds(base);
+    await settle();
+    expect(PingService.instance.interstitialManager.interstitialIntervalMs).toBe(5000);
+    release(33);
+    const manager = await started;
+    expect(manager.interstitialIntervalMs).toBe(120000);
+    bed.toolkit.sendLifecycle('resumed');
+    await settle();
+    expect([bed.http.requests.length, manager.interstitialIntervalMs]).toEqual([2, 5000]);
   });
 
   test.each([

@@ -3,10 +3,12 @@ import { installAdMob, resetAdMob } from '../../platform/admob';
 import { installAnalytics, resetAnalytics } from '../../platform/analytics';
 import { installConsentService, resetConsentService } from '../../platform/consent';
 import { installDeviceInfo, resetDeviceInfo } from '../../platform/device';
+import { installHttpClient, resetHttpClient } from '../../platform/http';
 import { FakeAdMob } from '../../platform/testing/FakeAdMob';
 import { FakeAnalytics } from '../../platform/testing/FakeAnalytics';
 import { FakeConsentService } from '../../platform/testing/FakeConsentService';
 import { FakeDeviceInfo } from '../../platform/testing/FakeDeviceInfo';
+import { FakeHttpClient } from '../../platform/testing/FakeHttpClient';
 import { FakeTimers } from '../../platform/testing/FakeTimers';
 import { FakeToolkit } from '../../platform/testing/FakeToolkit';
 import { FakeTrackingTransparency } from '../../platform/testing/FakeTrackingTransparency';
@@ -15,6 +17,7 @@ import { installTimers, resetTimers } from '../../platform/timers';
 import { installToolkit, resetToolkit, type PlatformName } from '../../platform/toolkit';
 import { installTrackingTransparency, resetTrackingTransparency } from '../../platform/tracking';
 import { PingService } from '../../telemetry/PingService';
+import { resetSplashDelaysForTests } from '../../telemetry/splashDelays';
 import { BannerAdManager } from '../BannerAdManager';
 import { ConsentManager } from '../ConsentManager';
 import { NativeAdManager } from '../NativeAdManager';
@@ -29,10 +32,12 @@ export function installAdsTestBed(platform: PlatformName = 'android', apiLevel: 
     tracking: new FakeTrackingTransparency(),
     device: new FakeDeviceInfo(platform === 'android' ? apiLevel : null),
     analytics: new FakeAnalytics(),
+    /** The endpoint client's HTTP; every request is answered "{}" unless a test queues replies. */
+    http: new FakeHttpClient(),
     console: new RecordingConsoleSink().install(),
     tearDown() {
       bed.console.uninstall();
-      [resetTimers, resetToolkit, resetAdMob, resetConsentService, resetTrackingTransparency, resetDeviceInfo, resetAnalytics].forEach((r) => r());
+      [resetTimers, resetToolkit, resetAdMob, resetConsentService, resetTrackingTransparency, resetDeviceInfo, resetAnalytics, resetHttpClient, resetSplashDelaysForTests].forEach((r) => r());
       [PingService, NavigationService, NativeAdManager, BannerAdManager, ConsentManager].forEach((s) => s.resetInstance());
     },
   };
@@ -43,6 +48,7 @@ export function installAdsTestBed(platform: PlatformName = 'android', apiLevel: 
   installTrackingTransparency(bed.tracking);
   installDeviceInfo(bed.device);
   installAnalytics(bed.analytics);
+  installHttpClient(bed.http);
   return bed;
 }
 
