@@ -7,3 +7,5 @@ const holder = createHolderContext<ActiveAudioSourceCubit>('ActiveAudioSourceCub
 export const ActiveAudioSourceCubitProvider = holder.Provider;
 /** The app-wide `ActiveAudioSourceCubit`; reading it does not subscribe. */
 export const useActiveAudioSourceCubit = holder.useHolder;
+/** The raw slot, for a holder that reads the cubit only when it is itself first read. */
+export const ActiveAudioSourceCubitContext = holder.context;

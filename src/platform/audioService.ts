@@ -1,23 +1,37 @@
 import type { BehaviorSubject } from 'rxjs';
+
+import { createAdapterSlot } from './adapterSlot';
 import type { ProcessingState } from './audioPlayer';
 
-/** Background-audio service with its media session and notification (types only). */
+/**
+ * Background-audio service with its media session and notification. A media item is a plain record
+ * compared by identity: a copy is a different item.
+ */
 export interface MediaItem {
   /** The URI or local file path it plays from. */
-  id: string;
-  title: string;
-  album?: string;
-  artist?: string;
-  /** null until known. */
-  durationMs: number | null;
-  artUri?: string;
-  playable: boolean;
+  readonly id: string;
+  readonly title: string;
+  readonly album?: string | null;
+  readonly artist?: string | null;
+  /** Milliseconds; null until known. */
+  readonly durationMs: number | null;
+  readonly artUri?: string | null;
+  readonly playable: boolean;
 }
 
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seek';
+export type MediaAction =
+  | 'skipToPrevious'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'skipToNext'
+  | 'seek'
+  | 'fastForward'
+  | 'rewind';
 
 export interface MediaControl {
   action: MediaAction;
+  /** What a screen reader says for it. */
   label: string;
 }
 
@@ -38,9 +52,23 @@ export interface PlaybackState {
   queueIndex: number | null;
 }
 
+export const initialPlaybackState: PlaybackState = {
+  controls: [],
+  systemActions: [],
+  androidCompactActionIndices: [],
+  processingState: 'idle',
+  repeatMode: 'none',
+  shuffleMode: 'none',
+  playing: false,
+  updatePositionMs: 0,
+  bufferedPositionMs: 0,
+  speed: 1,
+  queueIndex: null,
+};
+
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
-/** What the service calls on the one registered handler; every operation is asynchronous. */
+/** What the service shows and calls on the one registered handler; every operation is asynchronous. */
 export interface AudioHandler {
   readonly playbackState: BehaviorSubject<PlaybackState>;
   readonly queue: BehaviorSubject<readonly MediaItem[]>;
@@ -77,6 +105,15 @@ export interface AudioServiceConfig {
 }
 
 export interface AudioService {
-  /** Starts the service with the handler that builder makes, and answers that handler. */
+  /**
+   * Starts the service (again) with the handler that builder makes, and answers that handler.
+   * A later init replaces the registered handler.
+   */
   init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
 }
+
+const slot = createAdapterSlot<AudioService>('audio service');
+
+export const audioService = (): AudioService => slot.get();
+export const installAudioService = slot.install;
+export const resetAudioService = slot.reset;

@@ -1,13 +1,22 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 
+import { useAppConfig } from '../../app/AppConfigContext';
+import { ActiveAudioSourceCubitContext } from '../../audio/ActiveAudioSourceCubitContext';
+import { AudioPlayerCubitProvider } from '../../audio/AudioPlayerCubitContext';
+import { createPodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
 
 /**
- * The page's slot for its `PodcastPlayerCubit`: it is to be created here with
- * `createPodcastPlayerCubit(definition.route, useActiveAudioSourceCubit())`, registered for the
- * views below under `AudioPlayerCubit` and closed with the page. Until the player holder exists
- * the slot provides nothing.
+ * The page's `PodcastPlayerCubit`, created on first read (`useAudioPlayerCubit()`) with the
+ * activity's route and the app's active audio source, and closed with the page; playback goes on
+ * through the `AudioHandlerHolder`.
  */
-export function PodcastPlayerHolder({ children }: { definition: PodcastActivity; children: ReactNode }) {
-  return <>{children}</>;
+export function PodcastPlayerHolder({ definition, children }: { definition: PodcastActivity; children: ReactNode }) {
+  const readActiveSource = useContext(ActiveAudioSourceCubitContext);
+  const { appId } = useAppConfig();
+  const create = () => {
+    if (readActiveSource === null) throw new Error('ActiveAudioSourceCubit is not provided above this view');
+    return createPodcastPlayerCubit(definition.route, readActiveSource(), { appId });
+  };
+  return <AudioPlayerCubitProvider create={create}>{children}</AudioPlayerCubitProvider>;
 }
