@@ -5,14 +5,14 @@ import { argbToCss } from '../../config/theme/argb';
 import { glyphFor } from '../../shell/shared/IconGlyph';
 import { PlayerIconButton } from './PlayerIconButton';
 import { playerGlyphs } from './playerGlyphs';
-import type { PlayerStateView } from './playerTypes';
+import type { AudioPlayerState } from '../AudioPlayerState';
 
 interface Props {
   /** 0 shows play, 1 shows pause. */
   progress: Animated.Value;
   onPress: (() => void) | null;
   size: number;
-  state: PlayerStateView;
+  state: AudioPlayerState;
   /** ARGB */
   color: number;
   accessibilityLabel: string;
@@ -22,7 +22,7 @@ const LOADING = new Set(['idle', 'loading', 'buffering']);
 const RING = 50;
 
 /** The ring spins while an active player loads; otherwise it is full and still. */
-export function ringSpins(state: PlayerStateView): boolean {
+export function ringSpins(state: AudioPlayerState): boolean {
   return state.active && LOADING.has(state.processingState);
 }
 

@@ -5,7 +5,7 @@ import { argbToCss } from '../../config/theme/argb';
 import { textCss } from '../../podcast/page/themeText';
 import { useActivityTheme } from '../../shell/frame';
 import type { PanelController } from './PanelController';
-import type { MediaItem } from './playerTypes';
+import type { MediaItem } from '../MediaItem';
 import { usePlayerState } from './usePlayerState';
 
 /** Each new list opens this far down. */

@@ -6,11 +6,11 @@ import type { TextCss } from '../../podcast/page/themeText';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
 export interface SeekBarProps {
-  /** Microseconds. */
+  /** Milliseconds. */
   duration: number;
-  /** Microseconds. */
+  /** Milliseconds. */
   position: number;
-  /** Called once per drag, on release, with microseconds. */
+  /** Called once per drag, on release, with whole milliseconds. */
   onChangeEnd?: (position: number) => void;
   labelStyle: TextCss;
   /** CSS colours of the slider. */
@@ -31,8 +31,8 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
   const dragValue = useRef<number | null>(null);
   const dragging = useRef(false);
 
-  const maxMs = Math.trunc(duration / 1000);
-  const value = Math.min(dragValue.current ?? Math.trunc(position / 1000), maxMs);
+  const maxMs = Math.trunc(duration);
+  const value = Math.min(dragValue.current ?? Math.trunc(position), maxMs);
   // The first build after a release still shows the released value; later ones the position.
   if (dragValue.current !== null && !dragging.current) dragValue.current = null;
 
@@ -55,7 +55,7 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
           rebuild((n) => n + 1);
         }}
         onSlidingComplete={(released) => {
-          onChangeEnd?.(roundMs(released) * 1000);
+          onChangeEnd?.(roundMs(released));
           dragging.current = false;
         }}
       />

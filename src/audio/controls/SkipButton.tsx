@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { useActivityTheme } from '../../shell/frame';
 import { PlayerIconButton } from './PlayerIconButton';
 import { playerGlyphs } from './playerGlyphs';
-import type { PlayerStateView } from './playerTypes';
+import type { AudioPlayerState } from '../AudioPlayerState';
 import { usePlayerState } from './usePlayerState';
 
 type Direction = 'previous' | 'next';
 
 /** Whether an active player could move that way: its current item is not the queue's end on that side. */
-export function canSkip(state: PlayerStateView, direction: Direction): boolean {
+export function canSkip(state: AudioPlayerState, direction: Direction): boolean {
   if (!state.active || state.currentItem === null || state.queue.length === 0) return false;
   const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
   return state.currentItem !== end;

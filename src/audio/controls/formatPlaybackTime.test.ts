@@ -1,6 +1,6 @@
 import { durationText, formatPlaybackTime } from './formatPlaybackTime';
 
-const s = 1_000_000;
+const s = 1000;
 
 describe('formatPlaybackTime', () => {
   it.each([
@@ -15,12 +15,12 @@ describe('formatPlaybackTime', () => {
     // Negative: neither sign nor hours.
     [-5 * s, '00:05'],
     [-(3600 + 61) * s, '01:01'],
-  ])('%d µs reads %s', (micros, label) => {
-    expect(formatPlaybackTime(micros)).toBe(label);
+  ])('%d ms reads %s', (ms, label) => {
+    expect(formatPlaybackTime(ms)).toBe(label);
   });
 
   it('builds the text form the labels are cut from', () => {
-    expect(durationText((3600 + 2 * 60 + 3.5) * s)).toBe('1:02:03.500000');
+    expect(durationText((3600 + 2 * 60 + 3.5) * 1_000_000)).toBe('1:02:03.500000');
     expect(durationText(-1)).toBe('-0:00:00.000001');
   });
 });

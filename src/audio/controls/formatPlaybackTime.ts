@@ -1,6 +1,6 @@
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-/** The duration's full text form, e.g. 1:02:03.500000 or -0:00:05.000000. */
+/** A duration's full text form, from microseconds, e.g. 1:02:03.500000 or -0:00:05.000000. */
 export function durationText(micros: number): string {
   const sign = micros < 0 ? '-' : '';
   const m = Math.trunc(Math.abs(micros));
@@ -16,8 +16,8 @@ const LABEL = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
  * A time label: mm:ss below an hour, h:mm:ss from one hour on, seconds truncated. The hours can
  * match only at the start of the text, so a negative duration shows its magnitude's mm:ss.
  */
-export function formatPlaybackTime(micros: number): string {
-  const text = durationText(micros);
+export function formatPlaybackTime(ms: number): string {
+  const text = durationText(Math.trunc(ms * 1000));
   const match = LABEL.exec(text);
   return match !== null ? match[1] : text.slice(0, text.indexOf('.'));
 }

@@ -1,9 +1,9 @@
-import type { PlayerStateView } from './playerTypes';
+import type { AudioPlayerState } from '../AudioPlayerState';
 
 /**
  * A rebuild condition over the named fields: items and lists by identity, the rest by value,
  * so `Object.is` serves both.
  */
-export function rebuildWhen<K extends keyof PlayerStateView>(...fields: readonly K[]) {
-  return (previous: PlayerStateView, next: PlayerStateView): boolean => fields.some((f) => !Object.is(previous[f], next[f]));
+export function rebuildWhen<K extends keyof AudioPlayerState>(...fields: readonly K[]) {
+  return (previous: AudioPlayerState, next: AudioPlayerState): boolean => fields.some((f) => !Object.is(previous[f], next[f]));
 }

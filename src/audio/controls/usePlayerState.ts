@@ -1,13 +1,12 @@
-import type { Cubit } from '../../platform/state/Cubit';
 import { useCubitState } from '../../platform/state/react';
-import { usePlayerHolder } from './playerHolderContext';
-import type { PlayerStateView } from './playerTypes';
+import type { AudioPlayerState } from '../AudioPlayerState';
+import { useAudioPlayerCubit } from '../AudioPlayerCubitContext';
 import { rebuildWhen } from './rebuildWhen';
 
 /** The nearest player holder and its state, rebuilt only when one of `fields` changes. */
-export function usePlayerState<K extends keyof PlayerStateView>(...fields: readonly K[]) {
-  const holder = usePlayerHolder();
-  // The condition is kept by reference inside the hook; a fresh one per render is fine.
-  const state = useCubitState(holder as unknown as Cubit<PlayerStateView>, rebuildWhen(...fields));
+export function usePlayerState<K extends keyof AudioPlayerState>(...fields: readonly K[]) {
+  const holder = useAudioPlayerCubit();
+  // The hook keeps the latest condition by reference, so a new one per render costs nothing.
+  const state = useCubitState(holder, rebuildWhen(...fields));
   return { holder, state };
 }
