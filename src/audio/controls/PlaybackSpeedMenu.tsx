@@ -48,6 +48,7 @@ export function PlaybackSpeedMenu() {
     <View>
       <Button
         mode="text"
+        uppercase={false}
         onPress={open}
         accessibilityLabel="Change playback speed"
         textColor={argbToCss(theme.colorScheme.onBackground)}

@@ -68,6 +68,7 @@ export function SleepTimerButton() {
     <View>
       <Button
         mode="outlined"
+        uppercase={false}
         testID="sleep-timer-button"
         disabled={!state.active}
         onPress={() => {

@@ -21,10 +21,10 @@ export function SleepTimerSheet({ theme, onPicked, onOk, onCancel }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <DurationPicker onChange={onPicked} color={theme.colorScheme.onBackground} />
           <View style={styles.actions}>
-            <Button mode="text" onPress={onCancel}>
+            <Button mode="text" uppercase={false} onPress={onCancel}>
               Cancel
             </Button>
-            <Button mode="text" onPress={onOk}>
+            <Button mode="text" uppercase={false} onPress={onOk}>
               Ok
             </Button>
           </View>
