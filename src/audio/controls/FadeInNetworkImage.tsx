@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 
 const FADE = { duration: 500, timing: 'ease-out', effect: 'cross-dissolve' } as const;
 

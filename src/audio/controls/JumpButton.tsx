@@ -1,4 +1,4 @@
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { PlayerIconButton } from './PlayerIconButton';
 import { playerGlyphs } from './playerGlyphs';
 import { usePlayerState } from './usePlayerState';

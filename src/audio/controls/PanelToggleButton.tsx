@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/theme/argb';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { IconGlyph } from '../../shell/shared/IconGlyph';
 import type { PanelController } from './PanelController';
 import { PlayerIconButton } from './PlayerIconButton';

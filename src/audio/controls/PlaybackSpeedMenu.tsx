@@ -3,7 +3,7 @@ import { Button, List, Surface } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playbackSpeedLabel';
 import { usePlayerState } from './usePlayerState';
 

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../config/theme/argb';
 import { textCss } from '../../podcast/page/themeText';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { SeekBar } from './SeekBar';
 import { usePlayerState } from './usePlayerState';
 

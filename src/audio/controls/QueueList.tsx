@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/theme/argb';
 import { textCss } from '../../podcast/page/themeText';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import type { PanelController } from './PanelController';
 import type { MediaItem } from '../MediaItem';
 import { usePlayerState } from './usePlayerState';

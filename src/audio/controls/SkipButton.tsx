@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { PlayerIconButton } from './PlayerIconButton';
 import { playerGlyphs } from './playerGlyphs';
 import type { AudioPlayerState } from '../AudioPlayerState';

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
 import { type TimerHandle, timers } from '../../platform/timers';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { IconGlyph } from '../../shell/shared/IconGlyph';
 import { formatSleepRemaining } from './formatSleepRemaining';
 import { playerGlyphs } from './playerGlyphs';

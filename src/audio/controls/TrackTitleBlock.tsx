@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textCss } from '../../podcast/page/themeText';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { usePlayerState } from './usePlayerState';
 
 /** The title and artist of the current item while active, else of the selected one. */

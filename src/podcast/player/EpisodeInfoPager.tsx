@@ -4,7 +4,7 @@ import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, Sc
 import type { PanelController } from '../../audio/controls/PanelController';
 import { QueueList } from '../../audio/controls/QueueList';
 import { argbToCss } from '../../config/theme/argb';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { PageDots } from '../../shell/shared/PageDots';
 import type { Podcast } from '../model/Podcast';
 import { EpisodeNotesView } from './EpisodeNotesView';

@@ -4,7 +4,7 @@ import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { usePlayerState } from '../../audio/controls/usePlayerState';
 import { argbToCss } from '../../config/theme/argb';
-import { useActivityTheme } from '../../shell/frame';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import type { Podcast } from '../model/Podcast';
 import { textCss } from '../page/themeText';
 import { linkifyTimestamps } from './linkifyTimestamps';

@@ -1,9 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 
 import type { OverlayRender } from '../../../app/navigator/AppNavigator';
 import { appConfig } from '../../../config/generated/appConfig';
 import { Cubit } from '../../../platform/state/Cubit';
-import { ActivityThemeProvider } from '../../../shell/frame';
+import { ActivityThemeProvider } from '../../../shell/frame/ActivityThemeContext';
 import { RecordingNavigator, renderInApp } from '../../../shell/frame/testing/renderInApp';
 import { AudioPlayerCubitValueProvider } from '../../AudioPlayerCubitContext';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../../AudioPlayerState';
@@ -86,29 +86,59 @@ export class FakePlayerCubit extends Cubit<AudioPlayerState> {
   }
 }
 
-/** A navigator that renders sheets as well as menus, so a test can press inside them. */
+/** A navigator that keeps open sheets and menus for `OverlayHost` to draw beside the view. */
 export class OverlayNavigator extends RecordingNavigator {
   sheet: ReactNode = null;
+  private readonly listeners = new Set<() => void>();
   constructor() {
     super();
-    // The base records nothing for sheets; this one keeps the sheet's content to render.
+    // The base records nothing for sheets and draws no menu; this one keeps both to render.
     Object.assign(this, {
-      showSheet: <T,>(render: OverlayRender<T>): Promise<T | undefined> =>
-        new Promise((resolve) => {
-          this.sheet = render((result) => {
-            this.sheet = null;
-            resolve(result);
-          });
-        }),
+      showSheet: <T,>(render: OverlayRender<T>) => this.open(render, (node) => (this.sheet = node)),
+      showMenu: <T,>(render: OverlayRender<T>) => this.open(render, (node) => (this.menu = node)),
     });
   }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  private open<T>(render: OverlayRender<T>, set: (node: ReactNode) => void): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      set(
+        render((result) => {
+          set(null);
+          this.changed();
+          resolve(result);
+        }),
+      );
+      this.changed();
+    });
+  }
+  private changed() {
+    this.current = [this.sheet, this.menu];
+    for (const l of this.listeners) l();
+  }
+  current: readonly ReactNode[] = [null, null];
+}
+
+function OverlayHost({ navigator }: { navigator: OverlayNavigator }) {
+  const [sheet, menu] = useSyncExternalStore(navigator.subscribe, () => navigator.current);
+  return (
+    <>
+      {sheet}
+      {menu}
+    </>
+  );
 }
 
 /** Renders a view under the app's providers, the activity theme and the given player holder. */
 export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit, navigator: RecordingNavigator = new OverlayNavigator()) {
   const wrap = (inner: ReactElement) => (
     <ActivityThemeProvider theme={appConfig().appTheme}>
-      <AudioPlayerCubitValueProvider value={cubit.asHolder()}>{inner}</AudioPlayerCubitValueProvider>
+      <AudioPlayerCubitValueProvider value={cubit.asHolder()}>
+        {inner}
+        {navigator instanceof OverlayNavigator && <OverlayHost navigator={navigator} />}
+      </AudioPlayerCubitValueProvider>
     </ActivityThemeProvider>
   );
   const result = renderInApp(wrap(view), { navigator });
