@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../../config/theme/argb';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { IconGlyph } from '../../shell/shared/IconGlyph';
 import type { PanelController } from './PanelController';

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextCss } from '../../podcast/page/themeText';
@@ -21,6 +21,28 @@ export interface SeekBarProps {
 /** Halves away from zero, as the nearest whole millisecond. */
 const roundMs = (ms: number) => Math.sign(ms) * Math.round(Math.abs(ms));
 
+/** The bar's own state across rebuilds: where the finger is, and whether it is down. */
+class SeekBarState {
+  private dragValue: number | null = null;
+  private dragging = false;
+
+  /** The thumb's value for this build; a drag value left from a release is shown once more, then forgotten. */
+  valueFor(positionMs: number, durationMs: number): number {
+    const value = Math.min(this.dragValue ?? Math.trunc(positionMs), Math.trunc(durationMs));
+    if (this.dragValue !== null && !this.dragging) this.dragValue = null;
+    return value;
+  }
+
+  drag(value: number) {
+    this.dragging = true;
+    this.dragValue = value;
+  }
+
+  release() {
+    this.dragging = false;
+  }
+}
+
 /**
  * A slider over the track with the elapsed and remaining time under it. A drag moves only the
  * thumb; the seek is asked for once, when the finger lifts. The labels follow the position, not
@@ -28,13 +50,9 @@ const roundMs = (ms: number) => Math.sign(ms) * Math.round(Math.abs(ms));
  */
 export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeColor, inactiveColor }: SeekBarProps) {
   const [, rebuild] = useState(0);
-  const dragValue = useRef<number | null>(null);
-  const dragging = useRef(false);
-
+  const [bar] = useState(() => new SeekBarState());
   const maxMs = Math.trunc(duration);
-  const value = Math.min(dragValue.current ?? Math.trunc(position), maxMs);
-  // The first build after a release still shows the released value; later ones the position.
-  if (dragValue.current !== null && !dragging.current) dragValue.current = null;
+  const value = bar.valueFor(position, duration);
 
   return (
     <View style={styles.bar} testID="seek-bar">
@@ -50,13 +68,13 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
         maximumTrackTintColor={inactiveColor}
         thumbTintColor={activeColor}
         onValueChange={(next) => {
-          dragging.current = true;
-          dragValue.current = next;
+          bar.drag(next);
           rebuild((n) => n + 1);
         }}
         onSlidingComplete={(released) => {
           onChangeEnd?.(roundMs(released));
-          dragging.current = false;
+          // No rebuild: the next position update shows the released value once more.
+          bar.release();
         }}
       />
       <Text testID="seek-remaining" style={[labelStyle, styles.remaining]}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,6 +12,34 @@ import { playerGlyphs } from './playerGlyphs';
 import { SleepTimerSheet } from './SleepTimerSheet';
 import { usePlayerState } from './usePlayerState';
 
+/** The countdown and the time left, kept across rebuilds. */
+class SleepTimerState {
+  private countdown: TimerHandle | null = null;
+  /** Milliseconds; set by the picker, counted down by the ticks, kept by a cancel. */
+  remaining = 0;
+
+  get running(): boolean {
+    return this.countdown !== null;
+  }
+
+  start(tick: () => void) {
+    this.cancel();
+    this.countdown = timers().periodic(1000, tick);
+  }
+
+  cancel() {
+    this.countdown?.cancel();
+    this.countdown = null;
+  }
+
+  /** One second off; false when the time was already up. */
+  countDown(): boolean {
+    if (this.remaining === 0) return false;
+    this.remaining = Math.max(0, this.remaining - 1000);
+    return true;
+  }
+}
+
 /**
  * Pauses the player after a picked time. The pause comes one tick after the label reads
  * "0 min : 0 sec". The time left survives a cancel; the picker always opens at zero.
@@ -21,37 +49,28 @@ export function SleepTimerButton() {
   const navigator = useNavigator();
   const theme = useActivityTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const countdown = useRef<TimerHandle | null>(null);
-  const remaining = useRef(0);
-
-  const cancel = () => {
-    countdown.current?.cancel();
-    countdown.current = null;
-  };
+  const [timer] = useState(() => new SleepTimerState());
   // Playback moved elsewhere or stopped: the countdown ends without a pause.
-  if (!state.active) cancel();
-  useEffect(() => cancel, []);
+  if (!state.active) timer.cancel();
+  useEffect(() => () => timer.cancel(), [timer]);
 
   const onTick = () => {
-    if (remaining.current !== 0) {
-      remaining.current = Math.max(0, remaining.current - 1000);
-    } else {
-      cancel();
+    if (!timer.countDown()) {
+      timer.cancel();
       holder.pause();
     }
     rebuild();
   };
   const start = () => {
     rebuild();
-    cancel();
-    countdown.current = timers().periodic(1000, onTick);
+    timer.start(onTick);
   };
   const showPicker = () => {
     void navigator.showSheet<boolean>((close) => (
       <SleepTimerSheet
         theme={theme}
         onPicked={(ms) => {
-          remaining.current = ms;
+          timer.remaining = ms;
         }}
         onOk={() => {
           start();
@@ -62,7 +81,7 @@ export function SleepTimerButton() {
     ));
   };
 
-  const running = countdown.current !== null;
+  const running = timer.running;
   const color = theme.colorScheme.onBackground;
   return (
     <View>
@@ -73,7 +92,7 @@ export function SleepTimerButton() {
         disabled={!state.active}
         onPress={() => {
           if (running) {
-            cancel();
+            timer.cancel();
             rebuild();
           } else {
             showPicker();
@@ -83,7 +102,7 @@ export function SleepTimerButton() {
         style={[styles.outline, { borderColor: argbToCss((color & 0xffffff) + 0x1f000000) }]}
         icon={() => <IconGlyph codePoint={running ? playerGlyphs.sleepTimerCancel : playerGlyphs.sleepTimer} fontFamily="MaterialIcons" size={18} color={color} />}
       >
-        {running ? formatSleepRemaining(remaining.current) : 'Sleep timer'}
+        {running ? formatSleepRemaining(timer.remaining) : 'Sleep timer'}
       </Button>
     </View>
   );

@@ -11,7 +11,6 @@ const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob
 
 /** The scheme as a browser reads it: case and embedded whitespace or control characters ignored. */
 function schemeOf(target: string): string | null {
-  // eslint-disable-next-line no-control-regex
   const compact = target.replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase();
   return /^([a-z][a-z0-9+.-]*):/.exec(compact)?.[1] ?? null;
 }
