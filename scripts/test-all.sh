@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx jest --ci
-EXPO_OFFLINE=1 CI=1 npx expo export -p web
+EXPO_PUBLIC_E2E=1 EXPO_OFFLINE=1 CI=1 npx expo export -p web
 node --test --test-concurrency=1 e2e/

@@ -1,7 +1,14 @@
 import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createExpoAssetBundle } from './assets.expo.native';
+import { installAudioPlayerFactory } from './audioPlayer';
+import { createTrackPlayerAudioPlayer } from './audioPlayer.trackPlayer.native';
+import { installAudioService } from './audioService';
+import { audioServiceAssetModules } from './audioService.assets';
+import { registerTrackPlayerService, trackPlayerAudioService } from './audioService.trackPlayer.native';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
+import { installFiles } from './files';
+import { expoFiles } from './files.expo.native';
 import { installGuardedZone } from './guardedZone';
 import { errorUtilsGuardedZone } from './guardedZone.errorUtils.native';
 import { installHttpClient } from './http';
@@ -23,5 +30,9 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(errorUtilsGuardedZone);
-  installAssetBundle(createExpoAssetBundle(assetModules));
+  installAssetBundle(createExpoAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
+  installAudioPlayerFactory(createTrackPlayerAudioPlayer);
+  registerTrackPlayerService();
+  installAudioService(trackPlayerAudioService);
+  installFiles(expoFiles);
 }

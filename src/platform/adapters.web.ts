@@ -1,7 +1,14 @@
 import { installAssetBundle, type BundledAssetModule } from './assets';
 import { createFetchAssetBundle } from './assets.fetch.web';
+import { installAudioPlayerFactory } from './audioPlayer';
+import { createElementAudioPlayer } from './audioPlayer.element.web';
+import { installAudioService } from './audioService';
+import { audioServiceAssetModules } from './audioService.assets';
+import { createMediaSessionAudioService } from './audioService.mediaSession.web';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
+import { installFiles } from './files';
+import { createMemoryFiles } from './files.memory.web';
 import { installGuardedZone } from './guardedZone';
 import { createWindowGuardedZone } from './guardedZone.window.web';
 import { installHttpClient } from './http';
@@ -23,5 +30,8 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());
   installGuardedZone(createWindowGuardedZone());
-  installAssetBundle(createFetchAssetBundle(assetModules));
+  installAssetBundle(createFetchAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
+  installAudioPlayerFactory(createElementAudioPlayer);
+  installAudioService(createMediaSessionAudioService());
+  installFiles(createMemoryFiles());
 }

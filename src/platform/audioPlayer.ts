@@ -50,7 +50,10 @@ export function effectiveSequence(state: SequenceState): readonly AudioSource[] 
 }
 
 export interface AudioPlayer {
-  /** Replaces the playlist and prepares it at the start index; answers the start item's duration. */
+  /**
+   * Replaces the playlist and prepares it at the start index; answers the start item's duration.
+   * A start item that cannot be loaded is reported on `errorStream` and answers null.
+   */
   setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null>;
   /** Starts playing; completes once playback was requested. */
   play(): Promise<void>;

@@ -36,15 +36,17 @@ export class PodcastAudioHandler extends PlaylistAudioHandler {
 
   private async start(): Promise<void> {
     this.queue.next(this.items);
+    // Errors first: a start item that cannot be loaded fails while the playlist is handed over.
+    this.subscriptions = [this.player.errorStream.subscribe(() => this.onPlaybackError())];
     await this.loadPlaylist();
-    this.subscriptions = [
+    if (this.subscriptions.length === 0) return; // disposed meanwhile
+    this.subscriptions.push(
       this.player.playbackEventStream.subscribe((event) => {
         if (event.currentIndex !== null) this.broadcastState(event.currentIndex);
       }),
       this.player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)),
       this.player.sequenceStateStream.subscribe((state) => this.onSequenceState(state)),
-      this.player.errorStream.subscribe(() => this.onPlaybackError()),
-    ];
+    );
   }
 
   private async loadPlaylist(): Promise<void> {
