@@ -19,13 +19,19 @@ export function PlaybackSpeedMenu() {
   const enabled = state.active;
 
   const open = (event: GestureResponderEvent) => {
-    const e = event.nativeEvent;
-    const left = Math.min(Math.max(0, e.pageX - e.locationX), screen.width - MENU_WIDTH);
+    // The press's box within the page; a browser's mouse event gives offsets instead of locations.
+    const e = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { offsetX?: number; offsetY?: number };
+    showMenu(e.pageX - (e.locationX ?? e.offsetX ?? 0), e.pageY - (e.locationY ?? e.offsetY ?? 0));
+  };
+
+  const showMenu = (x: number, y: number) => {
     const height = PLAYBACK_SPEEDS.length * ENTRY_HEIGHT + 16;
-    const top = Math.max(0, Math.min(e.pageY - e.locationY, screen.height - height));
+    const left = Math.min(Math.max(0, x || 0), screen.width - MENU_WIDTH);
+    const top = Math.max(0, Math.min(y || 0, screen.height - height));
     void navigator
       .showMenu<number>((close) => (
-        <Surface testID="speed-menu" elevation={4} style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.colorScheme.background) }]}>
+        <Surface elevation={4} style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.colorScheme.background) }]}>
+          <View testID="speed-menu">
           {PLAYBACK_SPEEDS.map((speed) => (
             <List.Item
               key={speed.label}
@@ -37,6 +43,7 @@ export function PlaybackSpeedMenu() {
               onPress={() => close(speed.value)}
             />
           ))}
+          </View>
         </Surface>
       ))
       .then((chosen) => {

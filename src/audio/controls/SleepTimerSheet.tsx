@@ -17,8 +17,8 @@ interface Props {
 export function SleepTimerSheet({ theme, onPicked, onOk, onCancel }: Props) {
   return (
     <KeyboardAvoidingView behavior="padding">
-      <Surface style={[styles.sheet, { backgroundColor: argbToCss(theme.colorScheme.background) }]} testID="sleep-timer-sheet" elevation={4}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <Surface style={[styles.sheet, { backgroundColor: argbToCss(theme.colorScheme.background) }]} elevation={4}>
+        <ScrollView keyboardShouldPersistTaps="handled" testID="sleep-timer-sheet">
           <DurationPicker onChange={onPicked} color={theme.colorScheme.onBackground} />
           <View style={styles.actions}>
             <Button mode="text" uppercase={false} onPress={onCancel}>
