@@ -171,3 +171,57 @@ test('the player page plays, pauses, seeks, changes speed, sleeps, plays from th
     assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('net::ERR_')), []);
   });
 });
+
+test('the long episode resumes after a reload from the position it stored; playing costs no long task', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await reachHome(app);
+    await openEpisode(app, 'The long episode');
+    await button(page, 'Play').click();
+    await waitFor(page, (el) => !el.paused && el.currentTime > 0.3, 'playing');
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    // Ten seconds of playback: writes from 6 s on, every 5 s moved.
+    const commits0 = await page.evaluate(() => window.__commits);
+    await page.waitForTimeout(10_000);
+    const commits = (await page.evaluate(() => window.__commits)) - commits0;
+    const longTasks = await page.evaluate(() => window.__longTasks);
+    console.log(`React commits while playing: ${(commits / 10).toFixed(1)} per second; long tasks: ${JSON.stringify(longTasks)}`);
+    assert.deepEqual(longTasks.filter((d) => d > 50), []);
+    const stopped = await waitFor(page, (el) => el.currentTime > 10, 'ten seconds in');
+    await button(page, 'Pause').click();
+    await waitFor(page, (el) => el.paused, 'paused');
+
+    await page.reload();
+    await page.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
+    await openEpisode(app, 'The long episode');
+    await button(page, 'Play').click();
+    const resumed = await waitFor(page, (el) => !el.paused && el.currentTime > 5, 'resumed playback', 10000);
+    // Stored in whole seconds, at most 5 s behind the last position heard.
+    assert.ok(resumed.currentTime >= stopped.currentTime - 6 && resumed.currentTime <= stopped.currentTime + 3, `${resumed.currentTime} after ${stopped.currentTime}`);
+    assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('net::ERR_')), []);
+  });
+});
+
+test('an episode whose audio cannot load shows the error snack bar once', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await page.route('**/demo/audio/episode-3.mp3', (route) => route.abort('failed'));
+    const shown = [];
+    await reachHome(app);
+    await openEpisode(app, 'Next and previous');
+    await button(page, 'Play').click();
+    const snack = page.getByText(TRACK_ERROR, { exact: true });
+    await snack.waitFor({ timeout: 10000 });
+    shown.push(Date.now());
+    await app.screenshot('player-error-snack-bar');
+    assert.equal(await snack.count(), 1);
+    await snack.waitFor({ state: 'detached', timeout: 8000 });
+    // It does not come back for the same failure.
+    await page.waitForTimeout(2500);
+    assert.equal(await snack.count(), 0);
+    assert.equal((await playerState(page)).error.message, TRACK_ERROR);
+  });
+});
