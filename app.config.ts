@@ -8,8 +8,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvale-app',
   version: appIdentity.appVersion,
   orientation: 'default',
-  ios: { bundleIdentifier: appIdentity.appId, buildNumber: String(appIdentity.versionCode), supportsTablet: true },
-  android: { package: appIdentity.appId, versionCode: appIdentity.versionCode },
+  ios: {
+    bundleIdentifier: appIdentity.appId,
+    buildNumber: String(appIdentity.versionCode),
+    supportsTablet: true,
+    // Podcasts keep playing with the screen off or another app in front.
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  android: {
+    package: appIdentity.appId,
+    versionCode: appIdentity.versionCode,
+    // The player's foreground service (media playback) behind the notification.
+    permissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

@@ -8,4 +8,12 @@ git ls-files -z | xargs -0 -I{} cp --parents {} "$scratch"/ 2>/dev/null || true
 ln -s "$PWD/node_modules" "$scratch/node_modules"
 (cd "$scratch" && EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install >prebuild.log 2>&1) || { cat "$scratch/prebuild.log"; exit 1; }
 test -f "$scratch/android/app/build.gradle" && test -d "$scratch/ios"
+# Background audio: the iOS audio background mode and Android's media-playback foreground service.
+manifest="$scratch/android/app/src/main/AndroidManifest.xml"
+for permission in FOREGROUND_SERVICE FOREGROUND_SERVICE_MEDIA_PLAYBACK WAKE_LOCK; do
+  grep -q "android.permission.$permission\"" "$manifest" || { echo "prebuild: $permission missing from $manifest"; exit 1; }
+done
+plist=$(find "$scratch/ios" -maxdepth 2 -name Info.plist | head -n 1)
+grep -A3 '<key>UIBackgroundModes</key>' "$plist" | grep -q '<string>audio</string>' ||
+  { echo "prebuild: UIBackgroundModes audio missing from $plist"; exit 1; }
 echo "prebuild: android and ios projects generated"

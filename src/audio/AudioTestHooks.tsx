@@ -18,14 +18,31 @@ function audioTestApi(cubit: ReturnType<typeof useAudioPlayerCubit>, podcastCubi
     if (!(state instanceof PodcastLoaded)) throw new Error('The podcast is not loaded yet');
     return state.podcast;
   };
+  const seen = { errors: 0, processingStates: [] as string[] };
+  const record = () => {
+    const h = AudioHandlerHolder.instance.handler;
+    if (h === null) return;
+    h.errors.subscribe(() => seen.errors++);
+    h.player.playbackEventStream.subscribe((e) => {
+      if (seen.processingStates.at(-1) !== e.processingState) seen.processingStates.push(e.processingState);
+    });
+  };
   const element = () =>
     (AudioHandlerHolder.instance.handler?.player as Partial<ElementAudioPlayer> | undefined)?.audioElement ?? null;
   return {
     /** What the play button of a holder that is not active does: a new playback at index. */
     async start(index: number) {
       const items = await cubit.loadPodcastEpisodes(podcast(), index);
-      if (items !== null) await cubit.startPlayback(cubit.route, index, items);
+      if (items === null) return;
+      seen.errors = 0;
+      seen.processingStates = [];
+      await cubit.startPlayback(cubit.route, index, items);
+      // The errors replay their latest value, so one that came during the start still counts.
+      record();
     },
+    /** Since the last start: the handler's errors and its player's processing states. */
+    seen: () => seen,
+    close: () => cubit.close(),
     play: () => cubit.play(),
     pause: () => cubit.pause(),
     seekTo: (ms: number) => cubit.seekTo(ms),

@@ -28,12 +28,13 @@ export class EpisodeMediaItemConverter {
       podcast.episodes.map(async (episode) => {
         const url = episode.enclosure.url;
         const cached = url === null ? null : await this.cache.getCachedFile(url);
+        const art = episode.iTunesImageUrl ?? podcast.podcastCoverUrl;
         return createMediaItem({
           id: cached ?? (url === null ? '' : localDemoUrl(url)),
           title: episode.title,
           album: podcast.author,
           artist: podcast.author,
-          artUri: episode.iTunesImageUrl ?? podcast.podcastCoverUrl,
+          artUri: art === null ? null : localDemoUrl(art),
           durationMs: null,
           playable: true,
         });

@@ -206,6 +206,28 @@ describe('the end of the queue', () => {
   });
 });
 
+describe('a duration that arrives late', () => {
+  it('holds the end test back until it is known, and play reports it to the handler once known', async () => {
+    setUp('', () => ({ durationMs: 7_000, durationDelayMs: 2_000 }));
+    const { cubit, player } = await playing(2, ['a', 'b', 'c']);
+    player.emitPosition(6_900);
+    await flush();
+    expect(cubit.completed).toBe(false);
+    expect(cubit.state.duration).toBe(0);
+    const handler = AudioHandlerHolder.instance.handler!;
+    expect(handler.mediaItem.value?.durationMs).toBeNull();
+
+    cubit.pause();
+    bed.clock.advance(2_000);
+    expect(cubit.state.duration).toBe(7_000);
+    await cubit.play();
+    expect(handler.mediaItem.value?.durationMs).toBe(7_000);
+    player.emitPosition(6_850);
+    await flush();
+    expect(cubit.completed).toBe(true);
+  });
+});
+
 describe('connecting to a running handler', () => {
   it('follows it at construction, even when the notification picture cannot be loaded', async () => {
     setUp('');

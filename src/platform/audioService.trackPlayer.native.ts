@@ -2,8 +2,11 @@ import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event } from 'react
 
 import { ensureTrackPlayer } from './audioPlayer.trackPlayer.native';
 import type { AudioHandler, AudioService, AudioServiceConfig } from './audioService';
+import { audioServiceAssetModules } from './audioService.assets';
 
 let registered: AudioHandler | null = null;
+
+const smallIcon = audioServiceAssetModules['packages/marrowline/assets/music-icon.png'] as number;
 
 /**
  * The library's playback service: remote events (notification, lock screen, headset, car) go to
@@ -51,9 +54,10 @@ export const trackPlayerAudioService: AudioService = {
   async init(builder, config: AudioServiceConfig) {
     registerTrackPlayerService();
     await ensureTrackPlayer();
-    // The library names its own notification channel and takes the small icon from the app's
-    // resources; what it lets us set is set here.
+    // The library names its own notification channel and takes the small icon as a bundled
+    // picture, not a resource name: the player's music icon stands in for the launcher icon.
     await TrackPlayer.updateOptions({
+      icon: smallIcon,
       capabilities,
       notificationCapabilities: capabilities,
       compactCapabilities,

@@ -3,7 +3,8 @@ import type { MediaItem } from '../MediaItem';
 
 // Absolute URLs only: http(s) with a host, a local file, or blob: (how the web holds a local copy,
 // the download cache's file there). A regular expression, as React Native's URL is incomplete.
-const PLAYABLE = /^(?:https?:\/\/[^/\s?#]+|file:\/\/|blob:)\S*$/i;
+// Feeds do carry unencoded spaces in a path; players cope, so only the start is checked.
+const PLAYABLE = /^(?:https?:\/\/[^/\s?#]+|file:\/\/|blob:)/i;
 
 /** The item's id as a player source, or null when it is no absolute URL of a playable scheme. */
 export function playableUri(id: string): string | null {
