@@ -16,7 +16,7 @@ const podcast = new Podcast({
     episode('notes', {
       notes:
         '<p>Listen from 1:02:03 on, or <a href="https://example.com/watch?t=1:23">watch from 1:23</a>.</p>' +
-        '<script>globalThis.ran = true; document.write("injected")</script><p onclick="globalThis.ran = true">Hand link <a href="42">here</a></p>',
+        '<script>globalThis.ran = true; document.write("injected")</script><p onclick="globalThis.ran = true">Hand link <a href="42">here</a>, <a>no target</a>, <a href="javascript:globalThis.ran = true">run</a></p>',
       description: '<p>not shown</p>',
     }),
     episode('description', { description: '<p>Only a <b>description</b></p>' }),
@@ -45,10 +45,15 @@ describe('EpisodeNotesView', () => {
     expect(launcher.opened).toEqual(['https://example.com/watch?t=1:23']);
   });
 
-  it('runs and shows nothing of a script in the notes', () => {
-    renderWithPlayer(<EpisodeNotesView podcast={podcast} />, new FakePlayerCubit(activeState(items, 0)));
+  it('runs nothing of the notes: no script, no handler attribute, no script link', async () => {
+    const cubit = new FakePlayerCubit(activeState(items, 0));
+    renderWithPlayer(<EpisodeNotesView podcast={podcast} />, cubit);
     expect(screen.queryByText(/injected|globalThis/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('run')));
+    await act(async () => fireEvent.press(screen.getByText('no target')));
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+    expect(launcher.asked).toEqual([]);
+    expect(cubit.named('seekTo')).toEqual([]);
   });
 
   it.each([
