@@ -31,6 +31,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-asset',
     'expo-screen-orientation',
+    // AdMob app ids from the generated configuration (Google's published test apps in the demo).
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: appIdentity.admobAndroidAppId,
+        iosAppId: appIdentity.admobIosAppId,
+        userTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
+      },
+    ],
     // Source maps upload is the builder's job; the plugin only wires the native SDK.
     '@sentry/react-native/expo',
   ],

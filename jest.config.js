@@ -9,4 +9,6 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The archive's pages and style sheets are assets, as in metro.config.js.
+  transform: { '^.+\\.(htm|css)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
 };

@@ -26,10 +26,33 @@ function chromePath() {
   throw new Error('No Chromium on PATH; set CHROME_PATH');
 }
 
-/** Starts the server and a browser; returns helpers and a close function. */
-export async function openApp({ serverOptions = {} } = {}) {
+/** The statistics endpoint of the demo configuration; the tests answer it, the real address is kept. */
+export const ENDPOINT = 'https://stats.example.com';
+
+/** A reply of the endpoint, readable by the page (the endpoint is another origin). */
+export function endpointReply(body = {}) {
+  return {
+    status: 200,
+    headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  };
+}
+
+/**
+ * The stand-in ad network's default here: no interstitial or banner fill, so no test is covered by
+ * an interstitial after the splash; the dashboard's native card keeps its test ad. `adNetwork`
+ * replaces it (see scripts/adNetwork.mjs); `app.server.adNetwork.configure` changes it later.
+ */
+export const TEST_AD_NETWORK = { default: 'noFill', formats: { native: 'fill' } };
+
+/**
+ * Starts the server and a browser; returns helpers and a close function. The endpoint answers
+ * "{}" unless a test routes it itself. Unless `firstLaunch`, the EU notice counts as already shown,
+ * as for a returning user.
+ */
+export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwork = TEST_AD_NETWORK } = {}) {
   const dir = serverOptions.dir ?? process.env.WEB_DIST;
-  const server = await startServer({ port: 0, ...serverOptions, ...(dir ? { dir } : {}) });
+  const server = await startServer({ port: 0, adNetwork, ...serverOptions, ...(dir ? { dir } : {}) });
   const { port } = server.address();
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
@@ -45,6 +68,18 @@ export async function openApp({ serverOptions = {} } = {}) {
     ],
   });
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.route(`${ENDPOINT}/**`, (route) => route.fulfill(endpointReply()));
+  if (!firstLaunch) {
+    await context.addInitScript(() => {
+      try {
+        if (localStorage.getItem('launchNoticeShown') === null) {
+          localStorage.setItem('launchNoticeShown', JSON.stringify({ t: 'bool', v: true }));
+        }
+      } catch {
+        // no storage on this document (about:blank)
+      }
+    });
+  }
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {

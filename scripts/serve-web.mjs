@@ -7,6 +7,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createAdNetwork } from './adNetwork.mjs';
+
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 const TYPES = {
@@ -74,20 +76,38 @@ function sendFile(req, res, file) {
 }
 
 /**
+ * The HTML archive's tree as it stands, under "/archive/" + bundle path ("downloaded_assets/…",
+ * "assets/…"), so the pages' relative links work; a missing file is a 404, not the app's index page.
+ */
+function serveArchive(req, res, url) {
+  const assetsRoot = resolve(root, 'assets');
+  const path = url.slice('/archive'.length);
+  let file = null;
+  if (path.startsWith('/downloaded_assets/')) file = locate([assetsRoot], path);
+  else if (path.startsWith('/assets/')) file = locate([assetsRoot], path.slice('/assets'.length));
+  if (file) return sendFile(req, res, file);
+  res.writeHead(404, { 'Content-Type': 'text/plain' });
+  res.end('not found');
+}
+
+/**
  * Starts the server. `demoRoot` holds the demo feed and audio under /demo/; the web build's
  * single-page fallback is index.html for any other unknown path.
  */
-export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127.0.0.1' } = {}) {
+export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127.0.0.1', adNetwork = {} } = {}) {
+  const ads = createAdNetwork(adNetwork);
   const distRoot = resolve(dir);
   const demoRoot = resolve(root, 'demo');
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
+    if (ads.handle(req, res)) return;
     if (url.startsWith('/demo/')) {
       const file = locate([demoRoot], url.slice('/demo'.length));
       if (file) return sendFile(req, res, file);
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       return res.end('not found');
     }
+    if (url.startsWith('/archive/')) return serveArchive(req, res, url);
     const file = locate([distRoot], url) ?? join(distRoot, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
@@ -97,7 +117,7 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolveServer(server));
+    server.listen(port, host, () => resolveServer(Object.assign(server, { adNetwork: ads })));
   });
 }
 

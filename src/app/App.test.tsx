@@ -3,7 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/generated/appConfig';
+import { RateAppManager } from '../consent/RateAppManager';
+import { installPreferencesBackend, resetPreferences } from '../platform/preferences';
 import { FakeTimers } from '../platform/testing/FakeTimers';
+import { InMemoryKeyValueBackend } from '../platform/testing/InMemoryKeyValueBackend';
 import { FakeToolkit } from '../platform/testing/FakeToolkit';
 import { installTimers, resetTimers } from '../platform/timers';
 import { installToolkit, resetToolkit } from '../platform/toolkit';
@@ -27,11 +30,15 @@ beforeEach(() => {
   toolkit = new FakeToolkit();
   installTimers(timers);
   installToolkit(toolkit);
+  // The root's start steps read the store: the rating prompt's counters and the notice's flag.
+  installPreferencesBackend(new InMemoryKeyValueBackend());
+  RateAppManager.resetInstance();
   resetSplashDelaysForTests();
 });
 afterEach(() => {
   resetTimers();
   resetToolkit();
+  resetPreferences();
 });
 
 function context(crashReporterObserver: RouteObserver = { routePushed() {}, routePopped() {} }): RoutedAppContext {

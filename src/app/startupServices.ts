@@ -1,6 +1,7 @@
 import { startAdsAndConsent } from '../ads/startAdsAndConsent';
 import type { AppConfig } from '../config/AppConfig';
 import { appConfig } from '../config/generated/appConfig';
+import { archiveAssetModules } from '../config/generated/archiveAssetModules';
 import { assetModules } from '../config/generated/assetModules';
 import { installAnalytics } from '../platform/analytics';
 import { platformAnalytics } from '../platform/analytics.platform';
@@ -30,7 +31,7 @@ export function productionStartupServices(): MainServices {
   return {
     ensureBinding() {
       // The bundler's image modules carry their size; the configuration's type leaves it out.
-      installPlatformAdapters(assetModules as Readonly<Record<string, BundledAssetModule>>);
+      installPlatformAdapters({ ...assetModules, ...archiveAssetModules } as Readonly<Record<string, BundledAssetModule>>);
       installAnalytics(platformAnalytics);
       installCrashReporter(reporter);
       installFirebase(platformFirebase);

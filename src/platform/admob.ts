@@ -1,45 +1,85 @@
-/** AdMob (types only): initialisation, interstitials, 320 x 50 banners and native ads. */
+import type { ComponentType } from 'react';
+
+import { createAdapterSlot } from './adapterSlot';
+
+/**
+ * AdMob in the shape of react-native-google-mobile-ads: an initialisation that lists adapter
+ * statuses, interstitials as objects with events, banners and native ads as views.
+ */
 export interface AdapterStatus {
-  state: 'notReady' | 'ready';
-  description: string;
-  latencyMs: number;
+  readonly name: string;
+  readonly description: string;
 }
 
 export interface AdError {
-  code: number;
-  message: string;
+  readonly code: string;
+  readonly message: string;
 }
 
-export interface InterstitialAd {
-  setFullScreenCallbacks(callbacks: {
-    onDismissed(): void;
-    onShowFailed(error: AdError): void;
-    onImpression(): void;
-  }): void;
-  show(): Promise<void>;
-  dispose(): Promise<void>;
+/** Which mediation adapter served an ad; null when the SDK does not say. */
+export interface AdResponseInfo {
+  readonly adapterClassName: string | null;
 }
 
-export interface AdViewListener {
+/** The events of one interstitial; each may in principle arrive more than once. */
+export interface InterstitialAdEvents {
   onLoaded(): void;
   onFailedToLoad(error: AdError): void;
-  onImpression?(): void;
+  onDismissed(): void;
+  onShowFailed(error: AdError): void;
+  onImpression(): void;
 }
 
-/** A banner or native ad: loaded, shown by its view, then disposed. */
-export interface LoadableAd {
+export interface InterstitialAdHandle {
   readonly adUnitId: string;
-  load(): Promise<void>;
-  dispose(): Promise<void>;
+  readonly responseInfo: AdResponseInfo | null;
+  /** Starts a load with a default request; the answer comes as onLoaded or onFailedToLoad. */
+  load(): void;
+  /** Shows the loaded ad; a rejection is a show failure. */
+  show(): Promise<void>;
+  destroy(): void;
 }
 
-export const bannerSize = { width: 320, height: 50 } as const;
+/** A 320 x 50 banner; it loads when mounted and is disposed of when unmounted. */
+export interface BannerViewProps {
+  unitId: string;
+  onLoaded(): void;
+  onFailedToLoad(error: AdError): void;
+  onImpression(info: AdResponseInfo | null): void;
+}
+
+/** Style values by style name ("headlineTextStyle", …), as handed to the native-ad layout. */
+export type NativeAdCustomOptions = ReadonlyMap<string, ReadonlyMap<string, string | number>>;
+
+export interface NativeAdRequest {
+  readonly factoryId: string;
+  readonly customOptions: NativeAdCustomOptions;
+}
+
+export interface NativeAdHandle {
+  readonly adUnitId: string;
+  destroy(): void;
+}
+
+export interface NativeAdContentProps {
+  ad: NativeAdHandle;
+}
 
 export interface AdMob {
-  /** Answers the adapter statuses by adapter name. */
-  initialize(): Promise<Readonly<Record<string, AdapterStatus>>>;
-  loadInterstitial(adUnitId: string, callbacks: { onLoaded(ad: InterstitialAd): void; onFailedToLoad(error: AdError): void }): void;
-  createBanner(adUnitId: string, listener: AdViewListener): LoadableAd;
-  /** Drawn by the host-side factory registered under factoryId ("corvaleNativeAd"). */
-  createNativeAd(adUnitId: string, factoryId: string, listener: AdViewListener, customOptions: Readonly<Record<string, unknown>>): LoadableAd;
+  initialize(): Promise<readonly AdapterStatus[]>;
+  createInterstitial(adUnitId: string, events: InterstitialAdEvents): InterstitialAdHandle;
+  /** Resolves when the ad has loaded, rejects when it failed to load. */
+  loadNativeAd(adUnitId: string, request: NativeAdRequest): Promise<NativeAdHandle>;
+  readonly BannerView: ComponentType<BannerViewProps>;
+  /** Draws a loaded native ad with the layout its request named. */
+  readonly NativeAdContent: ComponentType<NativeAdContentProps>;
 }
+
+/** The only banner size the app requests. */
+export const bannerSize = { width: 320, height: 50 } as const;
+
+const slot = createAdapterSlot<AdMob>('AdMob');
+
+export const admob = (): AdMob => slot.get();
+export const installAdMob = slot.install;
+export const resetAdMob = slot.reset;

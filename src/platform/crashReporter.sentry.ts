@@ -19,12 +19,13 @@ export function createSentryCrashReporter(): CrashReporter {
     async init(configureOptions, appRunner) {
       const options: CrashReportOptions = {};
       configureOptions(options);
-      const { beforeSend } = options;
+      const { beforeSend, beforeBreadcrumb } = options;
       Sentry.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
+        beforeBreadcrumb: beforeBreadcrumb && ((breadcrumb) => beforeBreadcrumb(breadcrumb)),
         integrations: (defaults) => [...defaults.filter((i) => !CAUGHT_BY_THE_ZONE.has(i.name)), navigation],
       });
       appRunner();

@@ -8,6 +8,15 @@ export interface CrashEvent {
 /** Runs before each event is sent; the hint is what the capturing caller attached, if anything. */
 export type CrashBeforeSend = <E extends CrashEvent>(event: E, hint: unknown) => E | null;
 
+/** The part of a breadcrumb the app touches: its text and data. */
+export interface CrashBreadcrumb {
+  message?: string;
+  data?: { [key: string]: unknown };
+}
+
+/** Runs before each breadcrumb is kept; null drops it. */
+export type CrashBeforeBreadcrumb = <B extends CrashBreadcrumb>(breadcrumb: B) => B | null;
+
 /** The options the app fills before the crash reporter starts; unset ones keep the SDK's defaults. */
 export interface CrashReportOptions {
   dsn?: string;
@@ -15,6 +24,7 @@ export interface CrashReportOptions {
   /** The share of error events that are sent, 0 to 1. */
   sampleRate?: number;
   beforeSend?: CrashBeforeSend;
+  beforeBreadcrumb?: CrashBeforeBreadcrumb;
 }
 
 export interface CrashScope {

@@ -1,6 +1,14 @@
-/** App Tracking Transparency, iOS only (types only). */
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+import { createAdapterSlot } from './adapterSlot';
+
+/** App Tracking Transparency (iOS). */
+export type TrackingStatus = 'undetermined' | 'denied' | 'granted';
 
 export interface TrackingTransparency {
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
+
+const slot = createAdapterSlot<TrackingTransparency>('tracking transparency');
+
+export const trackingTransparency = (): TrackingTransparency => slot.get();
+export const installTrackingTransparency = slot.install;
+export const resetTrackingTransparency = slot.reset;

@@ -1,14 +1,22 @@
-/** In-app web view over the app's asset pages (types only; the views implement them). */
-export type NavigationDecision = 'navigate' | 'prevent';
+import type { ComponentType } from 'react';
+
+import { createAdapterSlot } from './adapterSlot';
+
+/**
+ * In-app web view over the app's asset pages. Assets are named by their bundle path
+ * ("downloaded_assets/…", "assets/…"); each target maps them to URLs it can load.
+ */
+export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewNavigationRequest {
-  url: string;
-  isMainFrame: boolean;
+  /** As the page wrote it where the target can tell (schemes keep their capitals). */
+  readonly url: string;
+  readonly isMainFrame: boolean;
 }
 
 export interface WebViewController {
   reload(): Promise<void>;
-  /** Loads an asset page ("downloaded_assets/…") in place of the current one. */
+  /** Loads an asset page in place of the current one (a new history entry). */
   loadAsset(path: string): Promise<void>;
   currentUrl(): Promise<string | null>;
   /** Whether the history can be stepped by a signed count (negative: back). */
@@ -16,25 +24,45 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
 }
 
+/** The pull-to-refresh indicator: the host shows it while `refreshing`, a pull calls `refresh`. */
 export interface PullToRefreshController {
+  readonly enabled: boolean;
+  readonly refreshing: boolean;
+  refresh(): void;
   endRefreshing(): Promise<void>;
+  /** Told of every change of `refreshing`. */
+  subscribe(listener: (refreshing: boolean) => void): () => void;
 }
 
-export interface WebViewCallbacks {
+/** What the page chooses; every other setting stays at the web view's default. */
+export interface WebViewSettings {
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly allowsInlineMediaPlayback: boolean;
+  /** Android: the page's own wide viewport and zoomed-out overview. */
+  readonly useWideViewPort: boolean;
+  readonly loadWithOverviewMode: boolean;
+}
+
+export interface WebViewHostProps {
+  /** The asset the web view opens first. */
+  readonly startAsset: string;
+  readonly settings: WebViewSettings;
+  readonly pullToRefresh: PullToRefreshController;
   onCreated(controller: WebViewController): void;
-  /** Every navigation is asked, the first page's included. */
-  shouldOverrideUrlLoading(request: WebViewNavigationRequest): Promise<NavigationDecision>;
-  onLoadStart(url: string | null): void;
+  /** Asked before every navigation the page starts; answers at once. */
+  shouldOverrideUrlLoading(request: WebViewNavigationRequest): NavigationDecision;
   onLoadStop(url: string | null): void;
   /** 0 to 100. */
   onProgressChanged(percent: number): void;
   onLoadError(url: string | null, code: number, message: string): void;
+  readonly testID?: string;
 }
 
-export interface WebViewSettings {
-  /** Media plays inline without a user gesture. */
-  mediaPlaybackRequiresUserGesture: false;
-  allowsInlineMediaPlayback: true;
-  useShouldOverrideUrlLoading: true;
-  pullToRefresh: boolean;
-}
+/** The running target's web view. */
+export type WebViewHost = ComponentType<WebViewHostProps>;
+
+const slot = createAdapterSlot<WebViewHost>('web view');
+
+export const webViewHost = (): WebViewHost => slot.get();
+export const installWebViewHost = slot.install;
+export const resetWebViewHost = slot.reset;

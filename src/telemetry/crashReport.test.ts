@@ -1,6 +1,7 @@
 import type { CrashReportOptions } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/testing/FakeCrashReporter';
 import { configureCrashOptions, configureCrashScope, crashRelease, tagActivityBeforeSend } from './crashReport';
+import { maskEndpointBreadcrumb } from './endpointMask';
 
 const config = {
   appId: 'com.example.app',
@@ -15,13 +16,14 @@ describe('crash-report options', () => {
     expect(crashRelease(config)).toBe('com.example.app+1.4.2+37@3.0.11');
   });
 
-  it('sets the DSN, release, before-send hook and a 0.1 sample rate', () => {
+  it('sets the DSN, release, before-send hook, breadcrumb mask and a 0.1 sample rate', () => {
     const options: CrashReportOptions = {};
     configureCrashOptions(options, config);
     expect(options).toEqual({
       dsn: config.crashReport.dsn,
       release: 'com.example.app+1.4.2+37@3.0.11',
       beforeSend: tagActivityBeforeSend,
+      beforeBreadcrumb: maskEndpointBreadcrumb,
       sampleRate: 0.1,
     });
   });

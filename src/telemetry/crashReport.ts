@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReporter';
+import { maskEndpointBreadcrumb } from './endpointMask';
 
 type ReleaseFields = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 type CrashFields = ReleaseFields & Pick<AppConfig, 'crashReport'>;
@@ -17,6 +18,8 @@ export function configureCrashOptions(options: CrashReportOptions, config: Crash
   options.release = crashRelease(config);
   options.beforeSend = tagActivityBeforeSend;
   options.sampleRate = crashEventSampleRate;
+  // The endpoint's requests carry the app key and the signature; they must not leave the device.
+  options.beforeBreadcrumb = maskEndpointBreadcrumb;
 }
 
 /** A text hint names the activity the error happened in; nothing is dropped here. */

@@ -1,8 +1,9 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
 /**
- * The statistics client's splash delays (milliseconds). The last delay is held, so a splash that
- * subscribes late still receives one that arrived before it.
+ * The splash delays (milliseconds) that `PingService` takes from the endpoint's replies; the splash
+ * listens. The last delay is held, so a splash that subscribes late still receives one that
+ * arrived before it. After `close` (the root view's disposal) delays are dropped.
  */
 export class SplashDelays {
   private readonly subject = new ReplaySubject<number>(1);
@@ -13,7 +14,7 @@ export class SplashDelays {
   }
 
   add(delayMs: number): void {
-    this.subject.next(delayMs);
+    if (!this.closed) this.subject.next(delayMs);
   }
 
   /** After this, delays are dropped and subscribers complete. */
@@ -29,7 +30,7 @@ export class SplashDelays {
 
 let current: SplashDelays | null = null;
 
-/** The app's one splash-delay stream, made on first use. */
+/** The app's one splash-delay stream, made on first use; `PingService` is its only source. */
 export function splashDelays(): SplashDelays {
   current ??= new SplashDelays();
   return current;

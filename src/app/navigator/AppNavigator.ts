@@ -22,6 +22,11 @@ export type OverlayRender<T> = (close: CloseRoute<T>) => ReactNode;
 /** What builds a page: the route table's builders and the pages activities push themselves. */
 export type PageRender = () => ReactNode;
 
+export interface DialogOptions {
+  /** Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
 /** The app's one navigator. Dialogs, sheets and menus are unnamed non-page routes on the same stack. */
 export interface AppNavigator {
   /** Pushes the route table's page for `name`; a name outside the table throws and shows no page. */
@@ -34,8 +39,11 @@ export interface AppNavigator {
   pop(): void;
   /** True when more than one route is on the stack. */
   canPop(): boolean;
-  /** Opens a dialog; resolves with the result given to `close` (undefined when popped otherwise). */
-  showDialog<T = unknown>(render: OverlayRender<T>): Promise<T | undefined>;
+  /**
+   * Opens a dialog; resolves with the result given to `close` (undefined when popped otherwise).
+   * A tap on the barrier beside it closes it unless `barrierDismissible` is false.
+   */
+  showDialog<T = unknown>(render: OverlayRender<T>, options?: DialogOptions): Promise<T | undefined>;
   /** Opens a bottom sheet. */
   showSheet<T = unknown>(render: OverlayRender<T>): Promise<T | undefined>;
   /** Opens a popup menu. */

@@ -156,7 +156,7 @@ function OverlayLayer({
       <Pressable
         style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
         accessibilityLabel="Dismiss"
-        onPress={isTop ? onDismiss : undefined}
+        onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
       />
       <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
         {content}

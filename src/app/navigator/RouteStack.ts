@@ -1,6 +1,7 @@
 import type {
   AppNavigator,
   CloseRoute,
+  DialogOptions,
   OverlayRender,
   PageRender,
   RouteInfo,
@@ -15,6 +16,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly info: RouteInfo;
   readonly render: PageRender;
+  /** Whether a tap on the barrier beside an overlay closes it. */
+  readonly barrierDismissible: boolean;
 }
 
 /** Route name → page builder. */
@@ -90,8 +93,8 @@ export class RouteStack implements AppNavigator {
     return this.entries.length > 1;
   }
 
-  showDialog<T = unknown>(render: OverlayRender<T>): Promise<T | undefined> {
-    return this.showOverlay('dialog', render);
+  showDialog<T = unknown>(render: OverlayRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.showOverlay('dialog', render, options.barrierDismissible ?? true);
   }
 
   showSheet<T = unknown>(render: OverlayRender<T>): Promise<T | undefined> {
@@ -109,13 +112,13 @@ export class RouteStack implements AppNavigator {
     for (let i = this.entries.length - 1; i >= index; i--) this.remove(this.entries[i], undefined);
   }
 
-  private showOverlay<T>(kind: RouteKind, render: OverlayRender<T>): Promise<T | undefined> {
+  private showOverlay<T>(kind: RouteKind, render: OverlayRender<T>, barrierDismissible = true): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let self: RouteEntry | null = null;
       const close: CloseRoute<T> = (result) => {
         if (self) this.remove(self, result);
       };
-      self = this.entry(kind, null, () => render(close));
+      self = this.entry(kind, null, () => render(close), barrierDismissible);
       this.settle.set(self.id, resolve as (result: unknown) => void);
       this.push(self);
     });
@@ -127,8 +130,8 @@ export class RouteStack implements AppNavigator {
     return this.entry('page', name, build);
   }
 
-  private entry(kind: RouteKind, name: string | null, render: PageRender): RouteEntry {
-    return { id: this.nextId++, kind, info: { name, isPage: kind === 'page' }, render };
+  private entry(kind: RouteKind, name: string | null, render: PageRender, barrierDismissible = true): RouteEntry {
+    return { id: this.nextId++, kind, info: { name, isPage: kind === 'page' }, render, barrierDismissible };
   }
 
   private push(entry: RouteEntry): void {

@@ -1,6 +1,7 @@
+import { BannerAdBar } from '../../ads/BannerAdBar';
 import type { ActivityDefinition } from '../../config/activity/ActivityDefinition';
 
-/** Where `BannerAdBar` goes once the ads land; until then it draws nothing. */
-export function BannerSlot(_props: { definition: ActivityDefinition }) {
-  return null;
+/** The bottom bar's banner: `BannerAdBar` for the page's activity. */
+export function BannerSlot({ definition }: { definition: ActivityDefinition }) {
+  return <BannerAdBar activity={definition} />;
 }

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../app/navigator/AppNavigator';
+import { RateAppManager } from '../../consent/RateAppManager';
 import { toolkit } from '../../platform/toolkit';
 
 /** What the rating check is handed: the navigator of the page that was built. */
@@ -8,15 +9,17 @@ export interface RateCheckContext {
 
 export type RateCheck = (context: RateCheckContext) => void;
 
-// The rating manager plugs in here (`RateAppManager.instance.showRateDialogIfDue`); until then a page build asks nobody.
-let rateCheck: RateCheck = () => {};
+const askRateAppManager: RateCheck = (context) => RateAppManager.instance.showRateDialogIfDue(context);
 
+let rateCheck: RateCheck = askRateAppManager;
+
+/** Tests: replace the check. */
 export function setRateCheck(check: RateCheck): void {
   rateCheck = check;
 }
 
 export function resetRateCheck(): void {
-  rateCheck = () => {};
+  rateCheck = askRateAppManager;
 }
 
 export function checkRateAppAfterFrame(context: RateCheckContext): void {

@@ -9,6 +9,7 @@ import { argbToCss } from '../../config/theme/argb';
  */
 const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe33d: 0xe88e, // info
+  0xe139: 0xe5c9, // cancel
 };
 
 export function glyphFor(codePoint: number, fontFamily: IconFontFamily): string {

@@ -1,0 +1,68 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { NavigatorContext, useNavigator, type AppNavigator } from '../app/navigator';
+import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
+import { ActivityScaffold } from '../shell/frame';
+import { buildWebView } from './buildWebView';
+import { handleBack } from './handleBack';
+import { WebViewCubit } from './WebViewCubit';
+import { WebViewCubitProvider, useWebViewCubit } from './WebViewCubitContext';
+
+/** One screen of an archive: the activity's frame around a web view at its start page. */
+export function HtmlArchivePage({ activity }: { activity: HtmlArchiveActivity }) {
+  return (
+    <WebViewCubitProvider create={() => new WebViewCubit()}>
+      <HtmlArchiveBody activity={activity} />
+    </WebViewCubitProvider>
+  );
+}
+
+function HtmlArchiveBody({ activity }: { activity: HtmlArchiveActivity }) {
+  const cubit = useWebViewCubit();
+  const navigator = useNavigator();
+  const screen = useContext(NavigationContext);
+  // The screen's own list of the same actions.
+  const [framed] = useState(() => activity.copyWith({ actions: [...activity.actions] }));
+  const asking = useRef(false);
+
+  const guarded = useMemo<AppNavigator>(() => {
+    const back = () => {
+      if (asking.current) return;
+      asking.current = true;
+      void handleBack(cubit)
+        .then((close) => {
+          if (close) navigator.pop();
+        })
+        .finally(() => (asking.current = false));
+    };
+    return {
+      pushNamed: (name) => navigator.pushNamed(name),
+      pushPage: (render) => navigator.pushPage(render),
+      pushNamedAndRemoveAll: (name) => navigator.pushNamedAndRemoveAll(name),
+      // The frame's back control closes the screen only once the web view has no page to go back to.
+      pop: back,
+      canPop: () => navigator.canPop(),
+      showDialog: (render) => navigator.showDialog(render),
+      showSheet: (render) => navigator.showSheet(render),
+      showMenu: (render) => navigator.showMenu(render),
+    };
+  }, [cubit, navigator]);
+
+  // Added after the navigator's own handler, so asked first; only while this screen is on top.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (screen && !screen.isFocused()) return false;
+      guarded.pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [guarded, screen]);
+
+  return (
+    <NavigatorContext.Provider value={guarded}>
+      <ActivityScaffold definition={framed}>{buildWebView({ activity, cubit, navigator })}</ActivityScaffold>
+    </NavigatorContext.Provider>
+  );
+}
