@@ -31,6 +31,19 @@ describe('EpisodeArtwork', () => {
   });
 });
 
+describe('FadeInNetworkImage', () => {
+  it('fades a picture in over 500 ms the first time, and shows one drawn before at once', () => {
+    const cubit = new FakePlayerCubit(stateWith({ selectedIndex: 0 }));
+    const first = renderWithPlayer(<EpisodeArtwork podcast={withCover} />, cubit);
+    const image = () => screen.UNSAFE_getByType(Image);
+    expect(image().props.transition).toMatchObject({ duration: 500, timing: 'ease-out' });
+    act(() => image().props.onLoad({}));
+    first.unmount();
+    renderWithPlayer(<EpisodeArtwork podcast={withCover} />, cubit);
+    expect(image().props.transition).toBeNull();
+  });
+});
+
 describe('TrackTitleBlock', () => {
   it('shows the selected item while not active and follows a new selection; the current item once active', () => {
     const cubit = new FakePlayerCubit(stateWith({ trackList: items, selectedItem: items[0] }));

@@ -1,21 +1,32 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 
 const FADE = { duration: 500, timing: 'ease-out', effect: 'cross-dissolve' } as const;
 
+/** Pictures that have drawn in this run: the image view holds them in memory. */
+const loaded = new Set<string>();
+
 /**
  * A network picture on a transparent card clipped to the card theme's shape. A picture not yet
- * in memory fades in over 500 ms; one already there shows at once (the image view skips the
- * transition for its memory cache).
+ * drawn fades in over 500 ms once it arrives; one drawn before shows at once.
  */
 export function FadeInNetworkImage({ uri }: { uri: string }) {
   const theme = useActivityTheme();
   const radius = theme.cardTheme?.shape.radius ?? 4;
+  const [inMemory] = useState(() => loaded.has(uri));
   return (
     <View style={[styles.card, { borderRadius: radius }]} testID="episode-artwork-image">
-      <Image source={{ uri }} contentFit="cover" contentPosition="center" transition={FADE} style={StyleSheet.absoluteFill} />
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        contentPosition="center"
+        transition={inMemory ? null : FADE}
+        onLoad={() => loaded.add(uri)}
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
