@@ -73,8 +73,9 @@ test('the web player plays, pauses, seeks, changes speed, moves on and completes
     assert.equal(await page.evaluate(() => navigator.mediaSession.metadata.title), (await state(page)).title);
 
     // The last item played to its end: the holder notices it and leaves the queue paused at the start.
-    await page.evaluate(() => window.__audio.skipToQueueItem(2));
-    await until(page, () => window.__audio.state().playingIndex === 2 && window.__audio.state().duration > 0);
+    // The demo feed's last item is its fourth, the long episode.
+    await page.evaluate(() => window.__audio.skipToQueueItem(3));
+    await until(page, () => window.__audio.state().playingIndex === 3 && window.__audio.state().duration > 0);
     await page.evaluate(() => window.__audio.play());
     await page.evaluate(() => window.__audio.seekTo(window.__audio.state().duration - 1500));
     await until(page, () => window.__audio.state().completed && window.__audio.state().playingIndex === 0);
@@ -86,10 +87,9 @@ test('the web player plays, pauses, seeks, changes speed, moves on and completes
 
     // Without the holder (the page closed), the player itself plays the last item to completed.
     await page.evaluate(() => window.__audio.close());
-    await page.evaluate(() => window.__mediaActions.nexttrack({ action: 'nexttrack' }));
-    await page.evaluate(() => window.__mediaActions.nexttrack({ action: 'nexttrack' }));
+    for (let i = 0; i < 3; i++) await page.evaluate(() => window.__mediaActions.nexttrack({ action: 'nexttrack' }));
     await page.evaluate(() => window.__mediaActions.play({ action: 'play' }));
-    await page.evaluate(() => window.__mediaActions.seekto({ action: 'seekto', seekTime: 6 }));
+    await page.evaluate(() => window.__mediaActions.seekto({ action: 'seekto', seekTime: 46 }));
     await until(page, () => window.__audio.seen().processingStates.at(-1) === 'completed');
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigProvider } from '../../app/AppConfigContext';
+import { ActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubit';
+import { ActiveAudioSourceCubitProvider } from '../../audio/ActiveAudioSourceCubitContext';
 import { type AppNavigator, NavigatorContext, type PageRender } from '../../app/navigator';
 import { appConfig } from '../../config/generated/appConfig';
 import { podcastActivity } from '../../config/generated/activities';
@@ -39,7 +41,9 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <AppConfigProvider value={appConfig()}>
       <PaperProvider>
-        <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+        <ActiveAudioSourceCubitProvider create={() => new ActiveAudioSourceCubit(new FakeToolkit())}>
+          <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+        </ActiveAudioSourceCubitProvider>
       </PaperProvider>
     </AppConfigProvider>
   );
@@ -83,7 +87,8 @@ describe('PodcastPage', () => {
     fireEvent.press(screen.getByText('Next and previous'));
     expect(pushed).toHaveLength(1);
     render(<>{pushed[0]()}</>, { wrapper: Providers });
-    expect(screen.getByTestId('podcast-player-page')).toHaveTextContent('Next and previous');
+    await settle();
+    expect(screen.getByTestId('podcast-player-page')).toHaveTextContent(/Next and previous/);
   });
 
   it('shows the retry panel on a failure, and "Try again" shows loading, then the feed', async () => {
@@ -129,6 +134,8 @@ describe('buildPodcastStateView', () => {
       cubit: new PodcastCubit(new PodcastRepository(URL, cache)),
       navigator,
       themes: { outer: appConfig().appTheme, inner: appConfig().appTheme },
+      playerCubit: null as never,
+      activeSource: null as never,
     };
     render(buildPodcastStateView(context, new Stray()), { wrapper: Providers });
     expect(screen.getByText('Error')).toBeTruthy();

@@ -1,4 +1,6 @@
 import { useNavigator } from '../../app/navigator';
+import { useActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubitContext';
+import { useAudioPlayerCubit } from '../../audio/AudioPlayerCubitContext';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
 import { useCubitState } from '../../platform/state/react';
 import { ActivityScaffold } from '../../shell/frame';
@@ -24,6 +26,13 @@ export function PodcastPage({ definition }: { definition: PodcastActivity }) {
 function PodcastBody({ definition }: { definition: PodcastActivity }) {
   const cubit = usePodcastCubit();
   const state = useCubitState(cubit);
-  const context = { definition, cubit, navigator: useNavigator(), themes: usePodcastThemes() };
+  const context = {
+    definition,
+    cubit,
+    navigator: useNavigator(),
+    themes: usePodcastThemes(),
+    playerCubit: useAudioPlayerCubit(),
+    activeSource: useActiveAudioSourceCubit(),
+  };
   return buildPodcastStateView(context, state);
 }

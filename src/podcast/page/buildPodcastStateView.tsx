@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import type { AppNavigator } from '../../app/navigator';
+import type { ActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubit';
+import type { PodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import { CircularProgressIndicator } from '../../app/splash/CircularProgressIndicator';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
 import { argbToCss } from '../../config/theme/argb';
@@ -22,6 +24,9 @@ export interface PodcastViewContext {
   cubit: PodcastCubit;
   navigator: AppNavigator;
   themes: PodcastThemes;
+  /** The page's player holder, handed to the player page by reference. */
+  playerCubit: PodcastPlayerCubit;
+  activeSource: ActiveAudioSourceCubit;
 }
 
 /** The page body for one state. */
@@ -53,7 +58,7 @@ export function buildEpisodeTile(context: PodcastViewContext, podcast: Podcast, 
     <EpisodeTile
       episode={podcast.episodes[index]}
       theme={context.themes.inner}
-      onTap={() => openPlayerPage(context.navigator, context.definition, podcast, index)}
+      onTap={() => openPlayerPage(context, context.definition, podcast, index)}
     />
   );
 }

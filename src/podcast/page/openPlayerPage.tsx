@@ -1,27 +1,32 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import type { AppNavigator } from '../../app/navigator';
+import type { ActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubit';
+import { AudioPlayerCubitValueProvider } from '../../audio/AudioPlayerCubitContext';
+import type { PodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
-import { ActivityScaffold } from '../../shell/frame';
 import type { Podcast } from '../model/Podcast';
+import { createPodcastPlayerPage } from '../player/PodcastPlayerPage';
+
+/** What the podcast page hands on: found under its own providers. */
+export interface PlayerPageOpeners {
+  navigator: AppNavigator;
+  playerCubit: PodcastPlayerCubit;
+  activeSource: ActiveAudioSourceCubit;
+}
 
 /**
  * Opens the player page for the episode at `index`: an unnamed page pushed directly, without the
- * navigation gate. Until the player page exists it only names the episode.
+ * navigation gate, around the podcast page's own player holder (by reference: the route neither
+ * owns nor closes it).
  */
-export function openPlayerPage(navigator: AppNavigator, definition: PodcastActivity, podcast: Podcast, index: number): void {
-  const episode = podcast.episodes[index];
+export function openPlayerPage(
+  { navigator, playerCubit, activeSource }: PlayerPageOpeners,
+  definition: PodcastActivity,
+  podcast: Podcast,
+  index: number,
+): void {
   navigator.pushPage(() => (
-    <ActivityScaffold definition={definition}>
-      <View style={styles.centre} testID='podcast-player-page'>
-        <Text style={styles.title}>{episode.title}</Text>
-      </View>
-    </ActivityScaffold>
+    <AudioPlayerCubitValueProvider value={playerCubit}>
+      {createPodcastPlayerPage({ activity: definition, podcast, episodeIndex: index, playerCubit, activeSource })}
+    </AudioPlayerCubitValueProvider>
   ));
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20, textAlign: 'center' },
-});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { localDemoUrl } from '../../podcast/feedUrl';
+import type { Podcast } from '../../podcast/model/Podcast';
+import { FadeInNetworkImage } from './FadeInNetworkImage';
+import { usePlayerState } from './usePlayerState';
+
+/** The playing (active) or selected episode's picture, else the podcast's cover; an empty box without either. */
+export function EpisodeArtwork({ podcast }: { podcast: Podcast }) {
+  const { state } = usePlayerState('playingIndex', 'selectedIndex', 'active');
+  const index = state.active ? state.playingIndex : state.selectedIndex;
+  const episode = podcast.episodes[index];
+  const url = episode === undefined ? null : (episode.iTunesImageUrl ?? podcast.podcastCoverUrl);
+  if (url === null) return <View style={StyleSheet.absoluteFill} testID="episode-artwork-empty" />;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.margin]}>
+      <FadeInNetworkImage key={url} uri={localDemoUrl(url)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ margin: { margin: 16 } });

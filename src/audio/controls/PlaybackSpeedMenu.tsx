@@ -1,0 +1,74 @@
+import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, List, Surface } from 'react-native-paper';
+
+import { useNavigator } from '../../app/navigator/useNavigator';
+import { argbToCss } from '../../config/theme/argb';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
+import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playbackSpeedLabel';
+import { usePlayerState } from './usePlayerState';
+
+const MENU_WIDTH = 112;
+const ENTRY_HEIGHT = 48;
+
+/** The current speed as a button that opens the eight speeds; they are enabled only while active. */
+export function PlaybackSpeedMenu() {
+  const { holder, state } = usePlayerState('speed', 'active');
+  const navigator = useNavigator();
+  const theme = useActivityTheme();
+  const screen = useWindowDimensions();
+  const enabled = state.active;
+
+  const open = (event: GestureResponderEvent) => {
+    // The press's box within the page; a browser's mouse event gives offsets instead of locations.
+    const e = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { offsetX?: number; offsetY?: number };
+    showMenu(e.pageX - (e.locationX ?? e.offsetX ?? 0), e.pageY - (e.locationY ?? e.offsetY ?? 0));
+  };
+
+  const showMenu = (x: number, y: number) => {
+    const height = PLAYBACK_SPEEDS.length * ENTRY_HEIGHT + 16;
+    const left = Math.min(Math.max(0, x || 0), screen.width - MENU_WIDTH);
+    const top = Math.max(0, Math.min(y || 0, screen.height - height));
+    void navigator
+      .showMenu<number>((close) => (
+        <Surface elevation={4} style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.colorScheme.background) }]}>
+          <View testID="speed-menu">
+          {PLAYBACK_SPEEDS.map((speed) => (
+            <List.Item
+              key={speed.label}
+              title={speed.label}
+              disabled={!enabled}
+              accessibilityState={{ disabled: !enabled }}
+              titleStyle={!enabled && styles.disabled}
+              style={styles.entry}
+              onPress={() => close(speed.value)}
+            />
+          ))}
+          </View>
+        </Surface>
+      ))
+      .then((chosen) => {
+        if (chosen !== undefined) holder.setSpeed(chosen);
+      });
+  };
+
+  return (
+    <View>
+      <Button
+        mode="text"
+        uppercase={false}
+        onPress={open}
+        accessibilityLabel="Change playback speed"
+        textColor={argbToCss(theme.colorScheme.onBackground)}
+        testID="speed-button"
+      >
+        {playbackSpeedLabel(state.speed)}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', width: MENU_WIDTH, paddingVertical: 8, borderRadius: 4 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
+  disabled: { opacity: 0.38 },
+});

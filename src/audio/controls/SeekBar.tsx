@@ -1,0 +1,95 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TextCss } from '../../podcast/page/themeText';
+import { formatPlaybackTime } from './formatPlaybackTime';
+
+export interface SeekBarProps {
+  /** Milliseconds. */
+  duration: number;
+  /** Milliseconds. */
+  position: number;
+  /** Called once per drag, on release, with whole milliseconds. */
+  onChangeEnd?: (position: number) => void;
+  labelStyle: TextCss;
+  /** CSS colours of the slider. */
+  activeColor: string;
+  inactiveColor: string;
+}
+
+/** Halves away from zero, as the nearest whole millisecond. */
+const roundMs = (ms: number) => Math.sign(ms) * Math.round(Math.abs(ms));
+
+/** The bar's own state across rebuilds: where the finger is, and whether it is down. */
+class SeekBarState {
+  private dragValue: number | null = null;
+  private dragging = false;
+
+  /** The thumb's value for this build; a drag value left from a release is shown once more, then forgotten. */
+  valueFor(positionMs: number, durationMs: number): number {
+    const value = Math.min(this.dragValue ?? Math.trunc(positionMs), Math.trunc(durationMs));
+    if (this.dragValue !== null && !this.dragging) this.dragValue = null;
+    return value;
+  }
+
+  drag(value: number) {
+    this.dragging = true;
+    this.dragValue = value;
+  }
+
+  release() {
+    this.dragging = false;
+  }
+}
+
+/**
+ * A slider over the track with the elapsed and remaining time under it. A drag moves only the
+ * thumb; the seek is asked for once, when the finger lifts. The labels follow the position, not
+ * the finger.
+ */
+export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeColor, inactiveColor }: SeekBarProps) {
+  const [, rebuild] = useState(0);
+  const [bar] = useState(() => new SeekBarState());
+  const maxMs = Math.trunc(duration);
+  const value = bar.valueFor(position, duration);
+
+  return (
+    <View style={styles.bar} testID="seek-bar">
+      <Slider
+        testID="seek-slider"
+        accessibilityLabel="Seek"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={maxMs}
+        value={value}
+        step={0}
+        minimumTrackTintColor={activeColor}
+        maximumTrackTintColor={inactiveColor}
+        thumbTintColor={activeColor}
+        onValueChange={(next) => {
+          bar.drag(next);
+          rebuild((n) => n + 1);
+        }}
+        onSlidingComplete={(released) => {
+          onChangeEnd?.(roundMs(released));
+          // No rebuild: the next position update shows the released value once more.
+          bar.release();
+        }}
+      />
+      <Text testID="seek-remaining" style={[labelStyle, styles.remaining]}>
+        {formatPlaybackTime(duration - position)}
+      </Text>
+      <Text testID="seek-elapsed" style={[labelStyle, styles.elapsed]}>
+        {formatPlaybackTime(position)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, justifyContent: 'flex-start' },
+  slider: { height: 40, marginHorizontal: 8 },
+  remaining: { position: 'absolute', right: 16, bottom: 0 },
+  elapsed: { position: 'absolute', left: 16, bottom: 0 },
+});

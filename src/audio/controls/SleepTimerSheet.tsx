@@ -1,0 +1,40 @@
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Surface } from 'react-native-paper';
+
+import { argbToCss } from '../../config/theme/argb';
+import type { AppTheme } from '../../config/theme/AppTheme';
+import { DurationPicker } from './DurationPicker';
+
+interface Props {
+  theme: AppTheme;
+  /** Each turn of the picker, in milliseconds. */
+  onPicked: (ms: number) => void;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** The sleep timer's bottom sheet: a duration picker from zero, then "Cancel" and "Ok". */
+export function SleepTimerSheet({ theme, onPicked, onOk, onCancel }: Props) {
+  return (
+    <KeyboardAvoidingView behavior="padding">
+      <Surface style={[styles.sheet, { backgroundColor: argbToCss(theme.colorScheme.background) }]} elevation={4}>
+        <ScrollView keyboardShouldPersistTaps="handled" testID="sleep-timer-sheet">
+          <DurationPicker onChange={onPicked} color={theme.colorScheme.onBackground} />
+          <View style={styles.actions}>
+            <Button mode="text" uppercase={false} onPress={onCancel}>
+              Cancel
+            </Button>
+            <Button mode="text" uppercase={false} onPress={onOk}>
+              Ok
+            </Button>
+          </View>
+        </ScrollView>
+      </Surface>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

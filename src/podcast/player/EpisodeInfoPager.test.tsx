@@ -1,0 +1,30 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PanelController } from '../../audio/controls/PanelController';
+import { FakePlayerCubit, makeItems, renderWithPlayer, stateWith } from '../../audio/controls/testing/playerTestKit';
+import { Podcast } from '../model/Podcast';
+import { EpisodeInfoPager, togglePageDot } from './EpisodeInfoPager';
+
+const pagerAt = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('episode-info-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+const currentDot = () => screen.getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true }).map((d) => d.props.testID === 'page-dot-current');
+
+describe('EpisodeInfoPager', () => {
+  it('marks the second dot on a swipe to the queue and the first on the way back; scrolling within a page changes nothing', () => {
+    renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={new PanelController()} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
+    act(() => fireEvent(screen.getByTestId('episode-info-pager').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
+    expect(currentDot()).toEqual([true, false]);
+    pagerAt(120);
+    expect(currentDot()).toEqual([true, false]);
+    pagerAt(390);
+    expect(currentDot()).toEqual([false, true]);
+    pagerAt(380);
+    expect(currentDot()).toEqual([false, true]);
+    pagerAt(0);
+    expect(currentDot()).toEqual([true, false]);
+  });
+
+  it('flips any mark other than 0 to 0', () => {
+    expect([0, 1, 0.5, 2].map(togglePageDot)).toEqual([1, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PanelController } from '../../audio/controls/PanelController';
+import { QueueList } from '../../audio/controls/QueueList';
+import { argbToCss } from '../../config/theme/argb';
+import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
+import { PageDots } from '../../shell/shared/PageDots';
+import type { Podcast } from '../model/Podcast';
+import { EpisodeNotesView } from './EpisodeNotesView';
+
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** Every reported page change flips the mark, whatever the page. */
+export const togglePageDot = (mark: number) => (mark === 0 ? 1 : 0);
+
+/**
+ * The episode panel over the artwork: the notes and the queue on two pages, dots under them.
+ * Its height follows the panel animation through the fast-out-slow-in curve, revealed from its
+ * middle; closed it takes no height.
+ */
+export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcast; panelController: PanelController }) {
+  const theme = useActivityTheme();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [currentPage, setCurrentPage] = useState(0);
+  const reported = useRef(0);
+  const factor = panelController.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: FAST_OUT_SLOW_IN });
+  const height = Animated.multiply(factor, size.height);
+  const offset = Animated.multiply(Animated.subtract(factor, 1), size.height / 2);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width === 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    if (page === reported.current) return;
+    reported.current = page;
+    setCurrentPage(togglePageDot);
+  };
+
+  const background = argbToCss(theme.colorScheme.background);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setSize(e.nativeEvent.layout)}>
+      <Animated.View style={[styles.clip, { height }]} testID="episode-info-pager">
+        <Animated.View style={[styles.surface, { height: size.height, backgroundColor: background, transform: [{ translateY: offset }] }]}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={styles.pages}
+            testID="episode-info-pages"
+          >
+            <View style={{ width: size.width }}>
+              <EpisodeNotesView podcast={podcast} />
+            </View>
+            <View style={{ width: size.width }}>
+              <QueueList panelController={panelController} />
+            </View>
+          </ScrollView>
+          <PageDots count={2} current={currentPage} activeColor={argbToCss(theme.colorScheme.onBackground)} />
+          <View style={[styles.divider, { backgroundColor: argbToCss(theme.dividerColor) }]} />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  surface: { elevation: 0 },
+  pages: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+});
