@@ -101,11 +101,24 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
   });
 }
 
+function withoutTestHooks(env) {
+  const copy = { ...env };
+  delete copy.EXPO_PUBLIC_E2E;
+  return copy;
+}
+
 export function buildWeb() {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // Without the test hooks, whatever the caller's environment says; tree shaking as in the test build.
+    env: {
+      ...withoutTestHooks(process.env),
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }

@@ -1,6 +1,4 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +14,7 @@ import { toolkit } from '../platform/toolkit';
 import { useAppFonts } from '../shell/shared/fonts';
 import { splashDelays } from '../telemetry/splashDelays';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { GestureRoot } from './GestureRoot';
 import { NavigationService } from './navigation/NavigationService';
 import type { NavigationGate } from './navigationGate';
 import { NavigationGateContext } from './NavigationGateContext';
@@ -149,7 +148,7 @@ function RoutedAppView({ settings }: { settings: RoutedAppSettings }) {
   // The same light theme serves dark mode too.
   const [theme] = useState(() => toPaperTheme(settings.config.appTheme));
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           <NavigationGateContext.Provider value={settings.navigationService}>
@@ -157,8 +156,6 @@ function RoutedAppView({ settings }: { settings: RoutedAppSettings }) {
           </NavigationGateContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -17,6 +17,7 @@ import { backgroundDecoration } from '../shared/operations';
 import { ActivityThemeProvider } from './ActivityThemeContext';
 import { buildBottomBar } from './BottomBar';
 import { scheduleRateCheck } from './rateCheck';
+import { SystemBars } from './SystemBars';
 
 interface Props {
   definition: ActivityDefinition;
@@ -58,6 +59,7 @@ export function ActivityFrame({ definition, searchBarBloc = false, children }: P
               </View>
             </DrawerHost>
           </View>
+          <SystemBars style={theme.appBarTheme?.systemOverlayStyle ?? null} />
         </DecoratedBox>
       </ActivityThemeProvider>
     </ThemeProvider>
