@@ -37,6 +37,7 @@ export interface RoutedAppContext {
   navigatorKey: NavigatorKey;
   navigationService: NavigationGate;
   crashReporterObserver: RouteObserver;
+  registerNavigationContainer: (container: unknown) => void;
   pages: PageFactories<ReactNode>;
 }
 
@@ -49,6 +50,7 @@ export interface RoutedAppSettings {
   config: AppConfig;
   navigatorKey: NavigatorKey;
   navigationService: NavigationGate;
+  registerNavigationContainer: (container: unknown) => void;
 }
 
 /** Tells nothing; holds the crash reporter's place until its navigation observer is given. */
@@ -60,6 +62,8 @@ export interface AppProps {
   navigationService?: NavigationGate;
   /** The crash reporter's navigation observer. */
   crashReporterObserver?: RouteObserver;
+  /** The crash reporter's navigation integration, given the navigation container once it is ready. */
+  registerNavigationContainer?: (container: unknown) => void;
   pages?: PageFactories<ReactNode>;
 }
 
@@ -68,6 +72,7 @@ export function App({
   config,
   navigationService = NavigationService.instance,
   crashReporterObserver = noCrashReporterObserver,
+  registerNavigationContainer = () => {},
   pages = appPages,
 }: AppProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
@@ -90,6 +95,7 @@ export function App({
           navigatorKey={navigatorKey}
           navigationService={navigationService}
           crashReporterObserver={crashReporterObserver}
+          registerNavigationContainer={registerNavigationContainer}
           pages={pages}
         />
       </ActiveAudioSourceCubitProvider>
@@ -124,6 +130,7 @@ export function buildRoutedApp(context: RoutedAppContext, config: AppConfig): Re
     config,
     navigatorKey: context.navigatorKey,
     navigationService: context.navigationService,
+    registerNavigationContainer: context.registerNavigationContainer,
   };
   return <RoutedAppView settings={settings} />;
 }
@@ -152,7 +159,11 @@ function RoutedAppView({ settings }: { settings: RoutedAppSettings }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           <NavigationGateContext.Provider value={settings.navigationService}>
-            <NavigatorHost stack={stack} title={settings.title} />
+            <NavigatorHost
+              stack={stack}
+              title={settings.title}
+              onContainerReady={settings.registerNavigationContainer}
+            />
           </NavigationGateContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -42,7 +42,12 @@ function startUp(config: AppConfig = baseConfig, analytics = new FakeAnalytics('
     },
     mountRoot: (c, root) => {
       log.push(`mount ${c === config} firebaseStarted=${firebase.initializeCalls} analyticsStarts=${analytics.starts.length}`);
-      expect(root).toEqual({ navigationService: navigation, crashReporterObserver: crashReporter.navigationObserver });
+      const { registerNavigationContainer, ...observed } = root;
+      expect(observed).toEqual({ navigationService: navigation, crashReporterObserver: crashReporter.navigationObserver });
+      // The root view's navigation container reaches the crash reporter's navigation integration.
+      const container = { name: 'container' };
+      registerNavigationContainer(container);
+      expect(crashReporter.registeredContainers).toEqual([container]);
     },
     navigationService: () => navigation,
     firebaseTracker: () => listener('tracker', log),

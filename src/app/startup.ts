@@ -22,7 +22,11 @@ export interface StartupServices {
   /** Hands the root view to the toolkit. */
   mountRoot: (
     config: AppConfig,
-    services: { navigationService: NavigationService; crashReporterObserver: CrashNavigationObserver },
+    services: {
+      navigationService: NavigationService;
+      crashReporterObserver: CrashNavigationObserver;
+      registerNavigationContainer: (container: unknown) => void;
+    },
   ) => void;
   navigationService: () => NavigationService;
   firebaseTracker: () => NavigationListener;
@@ -75,6 +79,7 @@ export function launchApp(config: AppConfig, services: StartupServices): void {
   services.mountRoot(config, {
     navigationService: services.navigationService(),
     crashReporterObserver: services.crashReporter.navigationObserver,
+    registerNavigationContainer: (container) => services.crashReporter.registerNavigationContainer(container),
   });
   startAnalyticsSdk(config, services.analytics);
 }
