@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/navigator/useNavigator';
+import { ABOUT_ROUTE } from '../../config/activity/AboutActivity';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { materialGlyphs } from '../frame/materialGlyphs';
 import { IconGlyph } from '../shared/IconGlyph';
@@ -23,7 +24,7 @@ export function DrawerAboutItem({ theme }: { theme: AppTheme }) {
       titleColor={scheme.onBackground}
       onPress={() => {
         drawer?.closeDrawer();
-        navigator.pushNamed('/about');
+        navigator.pushNamed(ABOUT_ROUTE);
       }}
     />
   );
