@@ -17,7 +17,11 @@ class NoticeLog implements RouteObserver {
   }
 }
 
-const page = (name: string) => () => <Text>{`page ${name}`}</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
 const routes = new Map(['/a', '/b', '/c'].map((name) => [name, page(name)]));
 
 function host() {
@@ -29,9 +33,14 @@ function host() {
   render(
     <NavigatorHost stack={stack} title="Test" onContainerReady={(ref) => (container = ref as typeof container)} />,
   );
-  const pressBack = () => back.mock.calls.map(([, handler]) => handler).reverse().some((handler) => handler() === true);
+  // Handlers are asked newest first, as the system does, until one takes the press.
+  const pressBack = () =>
+    back.mock.calls
+      .map(([, handler]) => handler as () => boolean | null | undefined)
+      .reverse()
+      .some((handler) => handler() === true);
   /** The routes React Navigation shows, bottom to top, by the page each one builds. */
-  const shown = () => container!.getRootState().routes.map((r) => (r.params as { id: number }).id);
+  const shown = () => container!.getRootState()!.routes.map((r) => (r.params as { id: number }).id);
   const ids = () => stack.stack.map((e) => e.id);
   return { log, stack, container: () => container!, pressBack, shown, ids };
 }
