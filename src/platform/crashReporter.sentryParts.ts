@@ -1,0 +1,41 @@
+import type { CrashBeforeSend, CrashNavigationObserver, CrashRoute } from './crashReporter';
+
+/** What both Sentry SDKs (React Native on devices, the browser one on the web) share in the reporter. */
+
+// The guarded zone reports every uncaught error itself; the SDK's own catchers would send them twice.
+const CAUGHT_BY_THE_ZONE = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+export function withoutZoneCatchers<I extends { name: string }>(defaults: I[]): I[] {
+  return defaults.filter((i) => !CAUGHT_BY_THE_ZONE.has(i.name));
+}
+
+/** The SDK's hook passes its hint object; the app's hook takes what the capturing caller attached. */
+export function sdkBeforeSend<E>(beforeSend: CrashBeforeSend | undefined) {
+  return beforeSend && ((event: E, hint: { data?: unknown }) => beforeSend(event as E & object, hint.data) as E | null);
+}
+
+export interface NavigationBreadcrumb {
+  category: 'navigation';
+  type: 'navigation';
+  data: { state: 'didPush' | 'didPop'; from: string | null; to: string | null };
+}
+
+/** Pushes and pops as navigation breadcrumbs; a pop leads from the popped route to the one below. */
+export function navigationBreadcrumbs(add: (crumb: NavigationBreadcrumb) => void): CrashNavigationObserver {
+  const crumb = (to: CrashRoute, from: CrashRoute | null, state: 'didPush' | 'didPop') =>
+    add({ category: 'navigation', type: 'navigation', data: { state, from: from?.name ?? null, to: to.name } });
+  return {
+    routePushed: (route, previous) => crumb(route, previous, 'didPush'),
+    routePopped: (route, previous) => crumb(previous ?? { name: null }, route, 'didPop'),
+  };
+}
+
+/** An Error carries its own stack; anything else thrown gets the zone's text beside it. */
+export function captureWithStack(
+  capture: (error: unknown, hint?: { extra: { stackTrace: string } }) => unknown,
+  error: unknown,
+  stackTrace: string,
+): void {
+  if (error instanceof Error) capture(error);
+  else capture(error, { extra: { stackTrace } });
+}
