@@ -107,10 +107,11 @@ function withoutTestHooks(env) {
   return copy;
 }
 
-export function buildWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+/** Exports the served build (no test hooks) into `outputDir`. */
+export function buildWeb({ outputDir = join(root, 'dist'), stdio = 'inherit' } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
-    stdio: 'inherit',
+    stdio,
     // Without the test hooks, whatever the caller's environment says; tree shaking as in the test build.
     env: {
       ...withoutTestHooks(process.env),
@@ -128,8 +129,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const portArg = args.indexOf('--port');
   const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
   const dirArg = args.indexOf('--dir');
-  if (args.includes('--build')) buildWeb();
-  const server = await startServer({ port, dir: dirArg >= 0 ? args[dirArg + 1] : undefined });
+  const dir = dirArg >= 0 ? resolve(args[dirArg + 1]) : undefined;
+  if (args.includes('--build')) buildWeb(dir ? { outputDir: dir } : {});
+  const server = await startServer({ port, dir });
   const { port: bound } = server.address();
   console.log(`Serving the web build on http://127.0.0.1:${bound}/`);
 }

@@ -17,7 +17,8 @@ export function createSentryCrashReporter(): CrashReporter {
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: sdkBeforeSend(options.beforeSend),
-        integrations: (defaults) => withoutZoneCatchers(defaults),
+        // Crash reports only, as the React Native SDK sends on the web: no release-health sessions.
+        integrations: (defaults) => withoutZoneCatchers(defaults).filter((i) => i.name !== 'BrowserSession'),
       });
       appRunner();
     },
