@@ -17,4 +17,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The test build inlines its hook flag (EXPO_PUBLIC_E2E), and Metro's transform cache does not key on the
+// environment: without this, a served build could reuse the test build's modules, hooks and all.
+config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_E2E === '1'}`;
+
 module.exports = config;

@@ -1,4 +1,11 @@
-import type { CrashBeforeSend, CrashNavigationObserver, CrashRoute } from './crashReporter';
+import type {
+  CrashBeforeSend,
+  CrashNavigationObserver,
+  CrashReporter,
+  CrashReportOptions,
+  CrashRoute,
+  CrashScope,
+} from './crashReporter';
 
 /** What both Sentry SDKs (React Native on devices, the browser one on the web) share in the reporter. */
 
@@ -30,12 +37,40 @@ export function navigationBreadcrumbs(add: (crumb: NavigationBreadcrumb) => void
   };
 }
 
-/** An Error carries its own stack; anything else thrown gets the zone's text beside it. */
-export function captureWithStack(
-  capture: (error: unknown, hint?: { extra: { stackTrace: string } }) => unknown,
-  error: unknown,
-  stackTrace: string,
-): void {
-  if (error instanceof Error) capture(error);
-  else capture(error, { extra: { stackTrace } });
+type Breadcrumb = NavigationBreadcrumb | { category: 'console'; level: 'debug'; message: string };
+
+/** The calls both SDKs answer alike. */
+export interface SentryCalls {
+  captureException(error: unknown, hint?: { extra: { stackTrace: string } }): unknown;
+  getIsolationScope(): CrashScope;
+  addBreadcrumb(crumb: Breadcrumb): unknown;
+}
+
+/** A reporter over `sdk`; `start` hands the filled options to the SDK's own init. */
+export function sentryCrashReporter(
+  sdk: SentryCalls,
+  start: (options: CrashReportOptions) => void,
+  registerNavigationContainer: (container: unknown) => void,
+): CrashReporter {
+  return {
+    async init(configureOptions, appRunner) {
+      const options: CrashReportOptions = {};
+      configureOptions(options);
+      start(options);
+      appRunner();
+    },
+    async captureException(error, stackTrace) {
+      // An Error carries its own stack; anything else thrown gets the zone's text beside it.
+      if (error instanceof Error) sdk.captureException(error);
+      else sdk.captureException(error, { extra: { stackTrace } });
+    },
+    async configureScope(configure) {
+      configure(sdk.getIsolationScope());
+    },
+    addBreadcrumb(message) {
+      sdk.addBreadcrumb({ category: 'console', level: 'debug', message });
+    },
+    navigationObserver: navigationBreadcrumbs((crumb) => sdk.addBreadcrumb(crumb)),
+    registerNavigationContainer,
+  };
 }
