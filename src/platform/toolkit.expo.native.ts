@@ -37,13 +37,13 @@ async function setBarsHidden(hidden: boolean): Promise<void> {
 }
 
 /** Light icons are drawn over a dark bar: the libraries name a bar by its own shade. */
-export function showSystemBarStyle(style: SystemBarStyle): void {
+export function showSystemBarStyle(style: SystemBarStyle, os: typeof Platform.OS = Platform.OS): void {
   setStatusBarStyle(style.statusBarIcons === 'light' ? 'light' : 'dark');
   // iOS has no navigation bar; Android draws no bar colour edge to edge (the page draws a band).
-  if (Platform.OS === 'android') NavigationBar.NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'dark' : 'light');
+  if (os === 'android') NavigationBar.NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'dark' : 'light');
 }
 
-const barStyles = new SystemBarStyleStack(showSystemBarStyle);
+const barStyles = new SystemBarStyleStack((style) => showSystemBarStyle(style));
 
 export const expoToolkit: ToolkitServices = {
   platform: platformName(),
