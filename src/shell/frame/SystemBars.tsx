@@ -7,12 +7,17 @@ import type { SystemOverlayStyle } from '../../config/theme/AppTheme';
 import { toolkit } from '../../platform/toolkit';
 
 /**
- * A page's system-bar look from its app-bar theme, for as long as the page is open. Android draws
- * every app edge to edge and takes no navigation-bar colour, so on Android the colour is a band
- * behind the bottom inset, where the navigation bar lies.
+ * The height of the band that stands for the navigation bar's colour: Android draws every app edge
+ * to edge and takes no navigation-bar colour, so the page draws it behind the bottom inset and
+ * ends above it. Other targets have no such bar.
  */
-export function SystemBars({ style }: { style: SystemOverlayStyle | null }) {
-  const insets = useSafeAreaInsets();
+export function useNavigationBarBand(style: SystemOverlayStyle | null): number {
+  const { bottom } = useSafeAreaInsets();
+  return style !== null && toolkit().platform === 'android' ? bottom : 0;
+}
+
+/** A page's system-bar look from its app-bar theme, for as long as the page is open. */
+export function SystemBars({ style, bandHeight }: { style: SystemOverlayStyle | null; bandHeight: number }) {
   const statusBarIcons = style?.statusBarIcons;
   const navigationBarIcons = style?.navigationBarIcons;
   useEffect(() => {
@@ -20,14 +25,14 @@ export function SystemBars({ style }: { style: SystemOverlayStyle | null }) {
     return toolkit().applySystemBarStyle({ statusBarIcons, navigationBarIcons });
   }, [statusBarIcons, navigationBarIcons]);
 
-  if (!style || toolkit().platform !== 'android' || insets.bottom === 0) return null;
+  if (!style || bandHeight === 0) return null;
   return (
     <View
       testID="navigation-bar-band"
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.band, { height: insets.bottom, backgroundColor: argbToCss(style.navigationBarColor) }]}
+      style={[styles.band, { height: bandHeight, backgroundColor: argbToCss(style.navigationBarColor) }]}
     />
   );
 }
