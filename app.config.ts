@@ -2,6 +2,34 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appIdentity from './src/config/generated/identity.json';
 
+/** Shown by iOS when the app asks to track; the ads step asks before the ad network starts. */
+export const trackingUsageDescription = 'This identifier will be used to deliver personalized ads to you.';
+
+/** Every config plugin of the app, in one list: adding one is one line here. */
+const plugins: NonNullable<ExpoConfig['plugins']> = [
+  'expo-asset',
+  'expo-font',
+  'expo-image',
+  'expo-sqlite',
+  'expo-status-bar',
+  'expo-screen-orientation',
+  // Pages set the navigation bar's icons themselves, over their own band.
+  ['expo-navigation-bar', { enforceContrast: false }],
+  ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescription }],
+  // Source maps upload is the builder's job; the plugin only wires the native SDK.
+  '@sentry/react-native/expo',
+  './plugins/withExternalLinkQueries',
+  // AdMob app ids from the generated configuration (Google's published test apps in the demo).
+  [
+    'react-native-google-mobile-ads',
+    {
+      androidAppId: appIdentity.admobAndroidAppId,
+      iosAppId: appIdentity.admobIosAppId,
+      userTrackingUsageDescription: trackingUsageDescription,
+    },
+  ],
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appIdentity.appName,
@@ -26,21 +54,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-font',
-    'expo-sqlite',
-    'expo-asset',
-    'expo-screen-orientation',
-    // AdMob app ids from the generated configuration (Google's published test apps in the demo).
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: appIdentity.admobAndroidAppId,
-        iosAppId: appIdentity.admobIosAppId,
-        userTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
-      },
-    ],
-    // Source maps upload is the builder's job; the plugin only wires the native SDK.
-    '@sentry/react-native/expo',
-  ],
+  plugins,
 });

@@ -1,7 +1,27 @@
-// Expo's defaults, plus the archive's page and style-sheet files as assets the web view loads.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The archive's page and style-sheet files ship as assets the web view loads.
 config.resolver.assetExts.push('htm', 'css');
+
+// Metro bundles whole modules: packages the app never calls are resolved to a small stand-in.
+const leftOut = new Map(
+  ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'].map((name) => [
+    name,
+    path.join(__dirname, 'scripts/metro/unusedSentryIntegrations.js'),
+  ]),
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = leftOut.get(moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The test build inlines its hook flag (EXPO_PUBLIC_E2E), and Metro's transform cache does not key on the
+// environment: without this, a served build could reuse the test build's modules, hooks and all.
+config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_E2E === '1'}`;
 
 module.exports = config;

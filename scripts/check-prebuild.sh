@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Generates the native projects in a scratch copy: the closest check of the native side this machine allows.
+# Generates the native projects in a scratch copy: the closest check of the native side this machine
+# allows. Then checks what they must declare (scripts/check-native-projects.mjs).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scratch=$(mktemp -d)
@@ -17,3 +18,4 @@ plist=$(find "$scratch/ios" -maxdepth 2 -name Info.plist | head -n 1)
 grep -A3 '<key>UIBackgroundModes</key>' "$plist" | grep -q '<string>audio</string>' ||
   { echo "prebuild: UIBackgroundModes audio missing from $plist"; exit 1; }
 echo "prebuild: android and ios projects generated"
+node scripts/check-native-projects.mjs "$scratch"

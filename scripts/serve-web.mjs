@@ -121,11 +121,25 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
   });
 }
 
-export function buildWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+function withoutTestHooks(env) {
+  const copy = { ...env };
+  delete copy.EXPO_PUBLIC_E2E;
+  return copy;
+}
+
+/** Exports the served build (no test hooks) into `outputDir`. */
+export function buildWeb({ outputDir = join(root, 'dist'), stdio = 'inherit' } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio,
+    // Without the test hooks, whatever the caller's environment says; tree shaking as in the test build.
+    env: {
+      ...withoutTestHooks(process.env),
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }
@@ -135,8 +149,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const portArg = args.indexOf('--port');
   const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
   const dirArg = args.indexOf('--dir');
-  if (args.includes('--build')) buildWeb();
-  const server = await startServer({ port, dir: dirArg >= 0 ? args[dirArg + 1] : undefined });
+  const dir = dirArg >= 0 ? resolve(args[dirArg + 1]) : undefined;
+  if (args.includes('--build')) buildWeb(dir ? { outputDir: dir } : {});
+  const server = await startServer({ port, dir });
   const { port: bound } = server.address();
   console.log(`Serving the web build on http://127.0.0.1:${bound}/`);
 }

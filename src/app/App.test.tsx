@@ -47,6 +47,7 @@ function context(crashReporterObserver: RouteObserver = { routePushed() {}, rout
     navigatorKey: new NavigatorKey(),
     navigationService: { navigateTo: (_a, action) => action() },
     crashReporterObserver,
+    registerNavigationContainer: () => {},
     pages,
   };
 }
@@ -94,7 +95,9 @@ describe('App', () => {
     expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ route: HOME }), expect.any(Function));
     expect(pushes).toEqual(['/splash', HOME]);
     expect(screen.getByTestId(`page-${HOME}`)).toBeTruthy();
-    expect(toolkit.calls.at(-1)).toEqual({ op: 'restoreSystemBars' });
+    expect(toolkit.calls.filter((c) => c.op !== 'systemBarStyle').at(-1)).toEqual({ op: 'restoreSystemBars' });
+    // The dashboard's app-bar theme sets the bars: light icons on both.
+    expect(toolkit.systemBarStyle).toEqual({ statusBarIcons: 'light', navigationBarIcons: 'light' });
   });
 
   it('applies a delay that arrived before the splash, counted from its start, and ignores later ones', () => {

@@ -1,6 +1,4 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +14,7 @@ import { toolkit } from '../platform/toolkit';
 import { useAppFonts } from '../shell/shared/fonts';
 import { splashDelays } from '../telemetry/splashDelays';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { GestureRoot } from './GestureRoot';
 import { NavigationService } from './navigation/NavigationService';
 import type { NavigationGate } from './navigationGate';
 import { NavigationGateContext } from './NavigationGateContext';
@@ -38,6 +37,7 @@ export interface RoutedAppContext {
   navigatorKey: NavigatorKey;
   navigationService: NavigationGate;
   crashReporterObserver: RouteObserver;
+  registerNavigationContainer: (container: unknown) => void;
   pages: PageFactories<ReactNode>;
 }
 
@@ -50,6 +50,7 @@ export interface RoutedAppSettings {
   config: AppConfig;
   navigatorKey: NavigatorKey;
   navigationService: NavigationGate;
+  registerNavigationContainer: (container: unknown) => void;
 }
 
 /** Tells nothing; holds the crash reporter's place until its navigation observer is given. */
@@ -61,6 +62,8 @@ export interface AppProps {
   navigationService?: NavigationGate;
   /** The crash reporter's navigation observer. */
   crashReporterObserver?: RouteObserver;
+  /** The crash reporter's navigation integration, given the navigation container once it is ready. */
+  registerNavigationContainer?: (container: unknown) => void;
   pages?: PageFactories<ReactNode>;
 }
 
@@ -69,6 +72,7 @@ export function App({
   config,
   navigationService = NavigationService.instance,
   crashReporterObserver = noCrashReporterObserver,
+  registerNavigationContainer = () => {},
   pages = appPages,
 }: AppProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
@@ -91,6 +95,7 @@ export function App({
           navigatorKey={navigatorKey}
           navigationService={navigationService}
           crashReporterObserver={crashReporterObserver}
+          registerNavigationContainer={registerNavigationContainer}
           pages={pages}
         />
       </ActiveAudioSourceCubitProvider>
@@ -125,6 +130,7 @@ export function buildRoutedApp(context: RoutedAppContext, config: AppConfig): Re
     config,
     navigatorKey: context.navigatorKey,
     navigationService: context.navigationService,
+    registerNavigationContainer: context.registerNavigationContainer,
   };
   return <RoutedAppView settings={settings} />;
 }
@@ -149,16 +155,18 @@ function RoutedAppView({ settings }: { settings: RoutedAppSettings }) {
   // The same light theme serves dark mode too.
   const [theme] = useState(() => toPaperTheme(settings.config.appTheme));
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           <NavigationGateContext.Provider value={settings.navigationService}>
-            <NavigatorHost stack={stack} title={settings.title} />
+            <NavigatorHost
+              stack={stack}
+              title={settings.title}
+              onContainerReady={settings.registerNavigationContainer}
+            />
           </NavigationGateContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -10,6 +10,8 @@ import type { NavigationGate } from './navigationGate';
 export interface RootServices {
   navigationService: NavigationGate;
   crashReporterObserver: CrashNavigationObserver;
+  /** Gives the crash reporter's navigation integration the navigation container once it is ready. */
+  registerNavigationContainer: (container: unknown) => void;
 }
 
 let root: ReactElement | null = null;
@@ -39,6 +41,7 @@ export function mountRoot(config: AppConfig, services: RootServices): void {
       config={config}
       navigationService={services.navigationService}
       crashReporterObserver={services.crashReporterObserver}
+      registerNavigationContainer={services.registerNavigationContainer}
     />
   );
   listeners.forEach((listener) => listener());

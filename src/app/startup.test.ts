@@ -28,6 +28,7 @@ function startUp(config: AppConfig = baseConfig, analytics = new FakeAnalytics('
   const zone = new FakeGuardedZone();
   const navigation = new NavigationService((event) => analytics.logEvent(event.name, event.parameters));
   let finishAds!: () => void;
+  let failAds!: (error: Error) => void;
   const services: StartupServices = {
     crashReporter,
     analytics,
@@ -38,17 +39,34 @@ function startUp(config: AppConfig = baseConfig, analytics = new FakeAnalytics('
       // As the ads step does: the interstitial manager, then the banner manager.
       navigation.addListener(listener('interstitial', log));
       navigation.addListener(listener('banner', log));
-      return new Promise<void>((resolve) => (finishAds = resolve));
+      return new Promise<void>((resolve, reject) => {
+        finishAds = resolve;
+        failAds = reject;
+      });
     },
     mountRoot: (c, root) => {
       log.push(`mount ${c === config} firebaseStarted=${firebase.initializeCalls} analyticsStarts=${analytics.starts.length}`);
-      expect(root).toEqual({ navigationService: navigation, crashReporterObserver: crashReporter.navigationObserver });
+      const { registerNavigationContainer, ...observed } = root;
+      expect(observed).toEqual({ navigationService: navigation, crashReporterObserver: crashReporter.navigationObserver });
+      // The root view's navigation container reaches the crash reporter's navigation integration.
+      const container = { name: 'container' };
+      registerNavigationContainer(container);
+      expect(crashReporter.registeredContainers).toEqual([container]);
     },
     navigationService: () => navigation,
     firebaseTracker: () => listener('tracker', log),
   };
   runGuardedApp(config, services);
-  return { log, crashReporter, analytics, firebase, zone, navigation, finishAds: async () => (finishAds(), settle()) };
+  return {
+    log,
+    crashReporter,
+    analytics,
+    firebase,
+    zone,
+    navigation,
+    finishAds: async () => (finishAds(), settle()),
+    failAds: async (error: Error) => (failAds(error), settle()),
+  };
 }
 
 let consoleSink: RecordingConsoleSink;
@@ -109,6 +127,17 @@ describe('start-up order', () => {
       'push',
     ]);
     expect(consoleSink.devLogs).toEqual([]);
+  });
+
+  it('with the ads-and-consent step failing, still shows the root once and launches analytics', async () => {
+    const app = startUp();
+    const failure = new Error('consent form broke');
+    await app.failAds(failure);
+    expect(app.crashReporter.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(app.log).toEqual(['ads true', 'mount true firebaseStarted=1 analyticsStarts=0']);
+    expect(app.analytics.eventNames).toEqual(['v3-app-launch']);
+    await app.navigation.navigateTo(podcast, () => app.log.push('push'));
+    expect(app.log.at(-1)).toBe('push');
   });
 
   it.each([

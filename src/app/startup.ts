@@ -3,7 +3,7 @@ import type { Analytics } from '../platform/analytics';
 import { devLog, setLogErrorHook } from '../platform/console';
 import type { CrashNavigationObserver, CrashReporter } from '../platform/crashReporter';
 import type { Firebase } from '../platform/firebase';
-import type { GuardedZone } from '../platform/guardedZone';
+import { type GuardedZone, stackOf } from '../platform/guardedZone';
 import { configureCrashOptions, configureCrashScope } from '../telemetry/crashReport';
 import { startAnalyticsSdk } from '../telemetry/startAnalyticsSdk';
 import type { NavigationListener } from './navigation/NavigationListener';
@@ -22,7 +22,11 @@ export interface StartupServices {
   /** Hands the root view to the toolkit. */
   mountRoot: (
     config: AppConfig,
-    services: { navigationService: NavigationService; crashReporterObserver: CrashNavigationObserver },
+    services: {
+      navigationService: NavigationService;
+      crashReporterObserver: CrashNavigationObserver;
+      registerNavigationContainer: (container: unknown) => void;
+    },
   ) => void;
   navigationService: () => NavigationService;
   firebaseTracker: () => NavigationListener;
@@ -57,13 +61,17 @@ export async function reportUncaughtError(error: unknown, stackTrace: string, se
 }
 
 /**
- * Starts ads and consent and returns at once. Their failure reaches the zone through the
- * first chain; the second still shows the app, without ads, rather than nothing at all.
+ * Starts ads and consent and returns at once. Their failure goes to the crash reporter as the
+ * zone would send it, and the app still shows, without ads, rather than nothing at all.
  */
 export function appRunner(config: AppConfig, services: StartupServices): void {
-  const adsAndConsent = services.startAdsAndConsent(config);
-  void adsAndConsent.then(() => launchApp(config, services));
-  adsAndConsent.catch(() => launchApp(config, services));
+  void services.startAdsAndConsent(config).then(
+    () => launchApp(config, services),
+    (error: unknown) => {
+      void reportUncaughtError(error, stackOf(error), services).catch(() => {});
+      launchApp(config, services);
+    },
+  );
 }
 
 /** Firebase in the background, the root view, then the analytics SDK. */
@@ -75,6 +83,7 @@ export function launchApp(config: AppConfig, services: StartupServices): void {
   services.mountRoot(config, {
     navigationService: services.navigationService(),
     crashReporterObserver: services.crashReporter.navigationObserver,
+    registerNavigationContainer: (container) => services.crashReporter.registerNavigationContainer(container),
   });
   startAnalyticsSdk(config, services.analytics);
 }

@@ -21,6 +21,7 @@ import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
 import { installStoreReview } from './storeReview';
 import { browserStoreReview } from './storeReview.browser.web';
+import { testHooksEnabled } from './testHooks';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
 import { installToolkit } from './toolkit';
@@ -37,7 +38,7 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installToolkit(browserToolkit);
   installDeviceInfo(platformDeviceInfo);
   installPreferencesBackend(asyncStorageBackend);
-  installUrlLauncher(process.env.EXPO_PUBLIC_E2E === '1' ? recordLaunches(browserUrlLauncher) : browserUrlLauncher);
+  installUrlLauncher(testHooksEnabled ? recordLaunches(browserUrlLauncher) : browserUrlLauncher);
   installStoreReview(browserStoreReview);
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsParameters } from './analytics';
+import { testHooksEnabled } from './testHooks';
 
 export interface RecordedAnalyticsEvent {
   readonly name: string;
@@ -13,7 +14,7 @@ declare global {
 }
 
 const events: RecordedAnalyticsEvent[] = [];
-if (typeof window !== 'undefined') window.__analyticsEvents = events;
+if (testHooksEnabled && typeof window !== 'undefined') window.__analyticsEvents = events;
 
 /** The browser has no analytics service: nothing starts, and events only land in an in-memory log. */
 export const platformAnalytics: Analytics = {

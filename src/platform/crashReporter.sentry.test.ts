@@ -3,24 +3,60 @@ import * as Sentry from '@sentry/react-native';
 import { configureCrashOptions } from '../telemetry/crashReport';
 import { createSentryCrashReporter } from './crashReporter.sentry';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
-}));
+jest.mock('@sentry/react-native', () => {
+  const navigation = { name: 'ReactNavigation', registerNavigationContainer: jest.fn() };
+  return {
+    init: jest.fn(),
+    reactNavigationIntegration: jest.fn(() => navigation),
+    addBreadcrumb: jest.fn(),
+    captureException: jest.fn(),
+    getIsolationScope: jest.fn(),
+  };
+});
 
-it('hands the breadcrumb mask to the SDK, so endpoint URLs leave the device masked', async () => {
-  const config = {
-    appId: 'com.example.app',
-    appVersion: '1.0',
-    versionCode: 1,
-    builderVersion: '3',
-    crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
-  };
-  await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
-  const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0][0] as {
-    beforeBreadcrumb: (crumb: { data: { url: string } }) => { data: { url: string } } | null;
-  };
-  const crumb = { data: { url: 'https://stats.example.com/v3/event/?_v=3&a=KEY-1&n=admob&e=i&t=5&_s=sig' } };
-  expect(beforeBreadcrumb(crumb)?.data.url).toBe('https://stats.example.com/v3/event/?_v=3&a=****&n=admob&e=i&t=5&_s=****');
+type Integration = { name: string };
+const mocked = jest.mocked(Sentry);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Sentry crash reporter', () => {
+  it('hands the navigation container to the same integration that init installs', async () => {
+    const reporter = createSentryCrashReporter();
+    await reporter.init(() => {}, () => {});
+    const { integrations } = mocked.init.mock.calls[0][0] as { integrations: (d: Integration[]) => Integration[] };
+    const installed = integrations([{ name: 'Dedupe' }, { name: 'GlobalHandlers' }, { name: 'ReactNativeErrorHandlers' }]);
+    const navigation = mocked.reactNavigationIntegration.mock.results[0].value;
+    // The zone reports uncaught errors itself, so the SDK's own catchers are left out.
+    expect(installed).toEqual([{ name: 'Dedupe' }, navigation]);
+
+    const container = { current: null };
+    reporter.registerNavigationContainer(container);
+    expect(navigation.registerNavigationContainer).toHaveBeenCalledWith(container);
+  });
+
+  it.each([
+    ['push', 'routePushed', { name: '/b' }, { name: '/a' }, { state: 'didPush', from: '/a', to: '/b' }],
+    // A pop leads from the popped route back to the one below it.
+    ['pop', 'routePopped', { name: '/b' }, { name: '/a' }, { state: 'didPop', from: '/b', to: '/a' }],
+    ['pop of an unnamed page', 'routePopped', { name: null }, { name: '/a' }, { state: 'didPop', from: null, to: '/a' }],
+  ] as const)('records a %s as a navigation breadcrumb', (_label, method, route, previous, data) => {
+    createSentryCrashReporter().navigationObserver[method](route, previous);
+    expect(mocked.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', type: 'navigation', data });
+  });
+
+  it('hands the breadcrumb mask to the SDK, so endpoint URLs leave the device masked', async () => {
+    const config = {
+      appId: 'com.example.app',
+      appVersion: '1.0',
+      versionCode: 1,
+      builderVersion: '3',
+      crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
+    };
+    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
+    const { beforeBreadcrumb } = mocked.init.mock.calls[0][0] as {
+      beforeBreadcrumb: (crumb: { data: { url: string } }) => { data: { url: string } } | null;
+    };
+    const crumb = { data: { url: 'https://stats.example.com/v3/event/?_v=3&a=KEY-1&n=admob&e=i&t=5&_s=sig' } };
+    expect(beforeBreadcrumb(crumb)?.data.url).toBe('https://stats.example.com/v3/event/?_v=3&a=****&n=admob&e=i&t=5&_s=****');
+  });
 });

@@ -6,6 +6,7 @@ export const browserToolkit: ToolkitServices = {
   setPreferredOrientations: async () => {},
   hideSystemBars: async () => {},
   restoreSystemBars: async () => {},
+  applySystemBarStyle: () => () => {},
   afterNextFrame(callback) {
     requestAnimationFrame(() => setTimeout(callback, 0));
   },

@@ -1,9 +1,10 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import type { DeviceOrientation, LifecycleNotice, PlatformName, ToolkitServices } from './toolkit';
+import { SystemBarStyleStack } from './systemBarStyleStack';
+import type { DeviceOrientation, LifecycleNotice, PlatformName, SystemBarStyle, ToolkitServices } from './toolkit';
 
 const { OrientationLock } = ScreenOrientation;
 
@@ -35,11 +36,21 @@ async function setBarsHidden(hidden: boolean): Promise<void> {
   if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
 }
 
+/** Light icons are drawn over a dark bar: the libraries name a bar by its own shade. */
+export function showSystemBarStyle(style: SystemBarStyle, os: typeof Platform.OS = Platform.OS): void {
+  setStatusBarStyle(style.statusBarIcons === 'light' ? 'light' : 'dark');
+  // iOS has no navigation bar; Android draws no bar colour edge to edge (the page draws a band).
+  if (os === 'android') NavigationBar.NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'dark' : 'light');
+}
+
+const barStyles = new SystemBarStyleStack((style) => showSystemBarStyle(style));
+
 export const expoToolkit: ToolkitServices = {
   platform: platformName(),
   setPreferredOrientations: (orientations) => ScreenOrientation.lockAsync(lockFor(orientations)),
   hideSystemBars: () => setBarsHidden(true),
   restoreSystemBars: () => setBarsHidden(false),
+  applySystemBarStyle: (style) => barStyles.apply(style),
   afterNextFrame(callback) {
     // The frame after the next requestAnimationFrame has been committed.
     requestAnimationFrame(() => setTimeout(callback, 0));

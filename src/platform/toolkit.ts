@@ -21,6 +21,12 @@ export interface ScreenMetrics {
   insets: EdgeInsets;
 }
 
+/** How the system bars look over a page: icon brightness of each bar. */
+export interface SystemBarStyle {
+  statusBarIcons: 'light' | 'dark';
+  navigationBarIcons: 'light' | 'dark';
+}
+
 export interface Unsubscribe {
   (): void;
 }
@@ -31,6 +37,11 @@ export interface ToolkitServices {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
   hideSystemBars(): Promise<void>;
   restoreSystemBars(): Promise<void>;
+  /**
+   * Applies `style` while it is the newest one applied and not removed; removing it brings back
+   * the one before (each page applies its own as it opens and removes it as it closes).
+   */
+  applySystemBarStyle(style: SystemBarStyle): Unsubscribe;
   /** Runs once after the next frame has been drawn. */
   afterNextFrame(callback: () => void): void;
   onLifecycle(listener: (notice: LifecycleNotice) => void): Unsubscribe;

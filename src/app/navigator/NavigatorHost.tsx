@@ -38,7 +38,16 @@ const startsWith = (list: readonly number[], prefix: readonly number[]) => prefi
  * Renders the route stack: pages in one native stack (one generic screen keyed per route),
  * dialogs, sheets and menus in a layer above it. The stack leads; React Navigation follows.
  */
-export function NavigatorHost({ stack, title }: { stack: RouteStack; title: string }) {
+export function NavigatorHost({
+  stack,
+  title,
+  onContainerReady,
+}: {
+  stack: RouteStack;
+  title: string;
+  /** Told once, with the container's ref, when React Navigation is ready. */
+  onContainerReady?: (container: unknown) => void;
+}) {
   const navRef = useNavigationContainerRef<StackParams>();
   const [entries, setEntries] = useState(stack.stack);
   const [known] = useState(() => new Map(stack.stack.map((e) => [e.id, e])));
@@ -111,6 +120,7 @@ export function NavigatorHost({ stack, title }: { stack: RouteStack; title: stri
           onReady={() => {
             seen.current = new Set(idsOf(navRef.getRootState()));
             drive(stack.stack);
+            onContainerReady?.(navRef);
           }}
           onStateChange={onStateChange}
           documentTitle={{ formatter: () => title }}

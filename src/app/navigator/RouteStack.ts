@@ -55,10 +55,6 @@ export class RouteStack implements AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** Calls `listener` after every change of the stack. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);

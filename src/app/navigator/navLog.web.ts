@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../../platform/testHooks';
 import type { AppNavigator, RouteInfo, RouteObserver } from './AppNavigator';
 
 export interface NavLogEntry {
@@ -17,6 +18,7 @@ declare global {
 
 /** End-to-end tests read the observer notices from `window.__navLog`; nothing secret is recorded. */
 export function withNoticeLog(observers: readonly (readonly [string, RouteObserver])[]): RouteObserver[] {
+  if (!testHooksEnabled) return observers.map(([, observer]) => observer);
   const log: NavLogEntry[] = (window.__navLog ??= []);
   let current: NavLogEntry | null = null;
   return observers.map(([label, observer], index) => {
@@ -42,5 +44,6 @@ export function withNoticeLog(observers: readonly (readonly [string, RouteObserv
 
 /** End-to-end tests drive pushes through `window.__navigator`. */
 export function exposeNavigatorForTests(navigator: AppNavigator): void {
+  if (!testHooksEnabled) return;
   window.__navigator = navigator;
 }

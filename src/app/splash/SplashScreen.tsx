@@ -50,6 +50,7 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
         transition={0}
       />
       <View
+        testID="splash-indicator-box"
         style={[styles.indicatorBox, { width: splash.indicatorSize, height: splash.indicatorSize, ...offset }]}
       >
         <CircularProgressIndicator color={argbToCss(splash.indicatorColor)} strokeWidth={4} />

@@ -1,5 +1,8 @@
 import { ActivityDefinition, type ActivityFields } from './ActivityDefinition';
 
+/** The About screen's route: fixed, unlike the generated names of the other activities. */
+export const ABOUT_ROUTE = '/about';
+
 export interface AboutActivityFields extends ActivityFields {
   publisherName: string;
   developerPageUrl: string;

@@ -1,4 +1,4 @@
-import { AboutActivity } from '../activity/AboutActivity';
+import { ABOUT_ROUTE, AboutActivity } from '../activity/AboutActivity';
 import { ActivityIcon } from '../activity/ActivityIcon';
 import { AboutEntry, DashboardEntry, HtmlArchiveEntry, PodcastEntry, type ActivityEntry } from '../activity/ActivityEntry';
 import { DashboardActivity } from '../activity/DashboardActivity';
@@ -85,7 +85,7 @@ export const dashboardActivity = lazy(
 export const aboutActivity = lazy(
   () =>
     new AboutActivity({
-      route: '/about',
+      route: ABOUT_ROUTE,
       icon: new ActivityIcon(0xf129),
       title: 'About',
       subtitle: null,

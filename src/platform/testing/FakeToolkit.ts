@@ -1,9 +1,18 @@
-import type { DeviceOrientation, LifecycleNotice, PlatformName, ScreenMetrics, ToolkitServices } from '../toolkit';
+import type {
+  DeviceOrientation,
+  LifecycleNotice,
+  PlatformName,
+  ScreenMetrics,
+  SystemBarStyle,
+  ToolkitServices,
+} from '../toolkit';
+import { SystemBarStyleStack } from '../systemBarStyleStack';
 
 export type ToolkitCall =
   | { op: 'setPreferredOrientations'; orientations: readonly DeviceOrientation[] }
   | { op: 'hideSystemBars' }
-  | { op: 'restoreSystemBars' };
+  | { op: 'restoreSystemBars' }
+  | { op: 'systemBarStyle'; style: SystemBarStyle };
 
 /** Records every request; frames and lifecycle notices happen when the test says so. */
 export class FakeToolkit implements ToolkitServices {
@@ -24,6 +33,14 @@ export class FakeToolkit implements ToolkitServices {
   }
   async restoreSystemBars() {
     this.calls.push({ op: 'restoreSystemBars' });
+  }
+  private readonly barStyles = new SystemBarStyleStack((style) => this.calls.push({ op: 'systemBarStyle', style }));
+  applySystemBarStyle(style: SystemBarStyle) {
+    return this.barStyles.apply(style);
+  }
+  /** The style the bars show now, or null before any was applied. */
+  get systemBarStyle(): SystemBarStyle | null {
+    return this.barStyles.current;
   }
   afterNextFrame(callback: () => void) {
     this.frameCallbacks.push(callback);

@@ -105,6 +105,17 @@ describe('PodcastPage', () => {
     expect(screen.getByText('Jumps and seeking')).toBeTruthy();
   });
 
+  it('builds only the tiles near the top of a long feed, not one per episode', async () => {
+    const item = /<item>[\s\S]*?<\/item>/.exec(DEMO_FEED)![0];
+    const items = Array.from({ length: 300 }, (_, i) => item.replace(/<title>[^<]*<\/title>/, `<title>Episode ${i + 1}</title>`));
+    cache.serve(URL, DEMO_FEED.replace(/<item>[\s\S]*<\/item>/, items.join('\n')));
+    render(<PodcastPage definition={definition} />, { wrapper: Providers });
+    await settle();
+    expect(screen.getByText('Episode 1')).toBeTruthy();
+    expect(screen.getAllByTestId('episode-tile').length).toBeLessThan(50);
+    expect(screen.queryByText('Episode 300')).toBeNull();
+  });
+
   it('shows "No cover image" for a podcast without a cover', async () => {
     cache.serve(URL, DEMO_FEED.replace(/<itunes:image href="[^"]*cover.png"\/>/, ''));
     render(<PodcastPage definition={definition} />, { wrapper: Providers });

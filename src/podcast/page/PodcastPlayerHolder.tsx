@@ -6,9 +6,8 @@ import { AudioPlayerCubitProvider } from '../../audio/AudioPlayerCubitContext';
 import { AudioTestHooks } from '../../audio/AudioTestHooks';
 import { createPodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
+import { testHooksEnabled } from '../../platform/testHooks';
 import { usePodcastCubit } from './PodcastCubitContext';
-
-const e2e = process.env.EXPO_PUBLIC_E2E === '1';
 
 /**
  * The page's `PodcastPlayerCubit`, created on first read (`useAudioPlayerCubit()`) with the
@@ -24,7 +23,7 @@ export function PodcastPlayerHolder({ definition, children }: { definition: Podc
   };
   return (
     <AudioPlayerCubitProvider create={create}>
-      {e2e ? <TestHooks /> : null}
+      {testHooksEnabled ? <TestHooks /> : null}
       {children}
     </AudioPlayerCubitProvider>
   );

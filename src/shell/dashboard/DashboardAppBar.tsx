@@ -6,11 +6,12 @@ import { useNavigator } from '../../app/navigator/useNavigator';
 import type { AppBarAction } from '../../config/activity/AppBarAction';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { argbToCss } from '../../config/theme/argb';
-import { appBarForeground } from '../../config/theme/themeBuilders';
 import { DrawerButton } from '../drawer/DrawerButton';
 import { appBarActions } from '../frame/appBarActions';
+import { appBarLook, TOOLBAR_HEIGHT } from '../frame/appBarLook';
+import { elevationShadow } from '../frame/elevationShadow';
 import { nativeTextStyle } from '../shared/fonts';
-import { DashboardAppBarDelegate, TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
+import { DashboardAppBarDelegate } from './DashboardAppBarDelegate';
 
 export interface DashboardAppBarProps {
   actions: readonly AppBarAction[];
@@ -27,8 +28,6 @@ export interface DashboardAppBarProps {
   /** Drawn over the toolbar, below the top inset (the search field). */
   overlay?: ReactNode;
 }
-
-const DEFAULT_ICON_SIZE = 24;
 
 /** A header that scrolls away with the content and fades its toolbar as it goes; it never pins. */
 export function DashboardAppBar(props: DashboardAppBarProps) {
@@ -48,34 +47,28 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   });
   // A header that is not pinned never has content under it while it shows.
   const shadow = delegate.elevationFor(false);
-  const barTheme = theme.appBarTheme;
-  const background = barTheme?.backgroundColor ?? theme.primaryColor;
-  const foreground = appBarForeground(theme.colorScheme);
-  const icons = barTheme?.iconTheme ?? theme.primaryIconTheme;
-  const actionIcons = barTheme?.actionsIconTheme ?? icons;
-  const controls = appBarActions({ navigator }, actions, {
-    color: actionIcons?.color ?? foreground,
-    size: actionIcons?.size ?? DEFAULT_ICON_SIZE,
-  });
+  const look = appBarLook(theme);
+  const controls = appBarActions({ navigator }, actions, look.actionIcon);
   return (
     <View
       testID="dashboard-app-bar"
       style={[
         styles.bar,
-        { height: delegate.maxExtent, backgroundColor: argbToCss(background) },
-        shadow > 0 && { boxShadow: `0px ${shadow / 2}px ${shadow}px rgba(0,0,0,0.28)`, zIndex: 1 },
+        { height: delegate.maxExtent, backgroundColor: argbToCss(look.background) },
+        shadow > 0 && styles.raised,
+        elevationShadow(shadow),
       ]}
     >
       <View accessibilityRole={title === null ? 'header' : undefined} style={StyleSheet.absoluteFill}>
         {flexibleSpace}
       </View>
       <Animated.View testID="dashboard-toolbar" style={[styles.toolbar, { marginTop: topInset, opacity }]}>
-        {leading ? <DrawerButton color={icons?.color ?? foreground} size={icons?.size ?? DEFAULT_ICON_SIZE} /> : null}
+        {leading ? <DrawerButton color={look.leadingIcon.color} size={look.leadingIcon.size} /> : null}
         <View style={styles.title}>
           {title === null ? null : (
             <Text
               numberOfLines={1}
-              style={[styles.titleText, { color: argbToCss(foreground) }, nativeTextStyle(barTheme?.titleTextStyle)]}
+              style={[styles.titleText, { color: argbToCss(look.foreground) }, nativeTextStyle(look.titleStyle)]}
             >
               {title}
             </Text>
@@ -94,6 +87,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
+  raised: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, paddingHorizontal: 16 },
   titleText: { fontSize: 20 },

@@ -1,5 +1,4 @@
-export const TOOLBAR_HEIGHT = 56;
-const DEFAULT_ELEVATION = 4;
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../frame/appBarLook';
 
 export interface DashboardAppBarDelegateFields {
   topInset: number;
@@ -47,7 +46,7 @@ export class DashboardAppBarDelegate {
   }
 
   elevationFor(overlapsContent: boolean): number {
-    return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_ELEVATION) : 0;
+    return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
   }
 }
 

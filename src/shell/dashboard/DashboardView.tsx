@@ -15,7 +15,8 @@ import { usePageSearchContext, useSearchCubit } from '../search/SearchProviders'
 import { SearchResultsView } from '../search/SearchResultsView';
 import { showsResults } from '../search/SearchState';
 import { DashboardAppBar } from './DashboardAppBar';
-import { bodyHasScrolled, DashboardAppBarDelegate, TOOLBAR_HEIGHT } from './DashboardAppBarDelegate';
+import { TOOLBAR_HEIGHT } from '../frame/appBarLook';
+import { bodyHasScrolled, DashboardAppBarDelegate } from './DashboardAppBarDelegate';
 import { DashboardBody } from './DashboardBody';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardItems } from './dashboardItems';

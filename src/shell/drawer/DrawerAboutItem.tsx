@@ -1,10 +1,10 @@
 import { useNavigator } from '../../app/navigator/useNavigator';
+import { ABOUT_ROUTE } from '../../config/activity/AboutActivity';
 import type { AppTheme } from '../../config/theme/AppTheme';
+import { materialGlyphs } from '../frame/materialGlyphs';
 import { IconGlyph } from '../shared/IconGlyph';
 import { useDrawerControl } from './DrawerControl';
 import { DrawerRow } from './DrawerRow';
-
-const INFO_ICON = 0xe33d;
 
 /** The fixed last row: closes the drawer, then pushes "/about" directly, without the gate. */
 export function DrawerAboutItem({ theme }: { theme: AppTheme }) {
@@ -16,7 +16,7 @@ export function DrawerAboutItem({ theme }: { theme: AppTheme }) {
     <DrawerRow
       testID="drawer-about"
       leading={
-        <IconGlyph codePoint={INFO_ICON} fontFamily="MaterialIcons" size={size} color={scheme.primaryContainer ?? scheme.primary} />
+        <IconGlyph codePoint={materialGlyphs.about} fontFamily="MaterialIcons" size={size} color={scheme.primaryContainer ?? scheme.primary} />
       }
       leadingWidth={size + 5}
       title="About"
@@ -24,7 +24,7 @@ export function DrawerAboutItem({ theme }: { theme: AppTheme }) {
       titleColor={scheme.onBackground}
       onPress={() => {
         drawer?.closeDrawer();
-        navigator.pushNamed('/about');
+        navigator.pushNamed(ABOUT_ROUTE);
       }}
     />
   );

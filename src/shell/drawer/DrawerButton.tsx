@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { materialGlyphs } from '../frame/materialGlyphs';
 import { IconGlyph } from '../shared/IconGlyph';
 import { useDrawerControl } from './DrawerControl';
-
-/** "menu" in the bundled MaterialIcons font. */
-const MENU_GLYPH = 0xe5d2;
 
 /** The toolbar's leading control on a page with a drawer. */
 export function DrawerButton({ color, size }: { color: number; size: number }) {
@@ -18,7 +16,7 @@ export function DrawerButton({ color, size }: { color: number; size: number }) {
       onPress={drawer.openDrawer}
       style={({ pressed }) => [styles.button, { borderRadius: size / 2 + 8 }, pressed && styles.pressed]}
     >
-      <IconGlyph codePoint={MENU_GLYPH} fontFamily="MaterialIcons" size={size} color={color} />
+      <IconGlyph codePoint={materialGlyphs.menu} fontFamily="MaterialIcons" size={size} color={color} />
     </Pressable>
   );
 }

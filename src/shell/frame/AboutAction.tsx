@@ -1,9 +1,8 @@
 import { useNavigator } from '../../app/navigator/useNavigator';
+import { ABOUT_ROUTE } from '../../config/activity/AboutActivity';
 import { materialGlyphs } from './materialGlyphs';
 import { type ActionButtonProps, type ActionContext, type MenuEntry, ToolbarAction } from './ToolbarAction';
 import { ToolbarIconButton } from './ToolbarIconButton';
-
-export const ABOUT_ROUTE = '/about';
 
 /** Pushes the About screen directly: it does not pass the navigation gate. */
 export function openAboutScreen(context: ActionContext): void {

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import type { AppBarAction } from '../../config/activity/AppBarAction';
 import { argbToCss } from '../../config/theme/argb';
-import { appBarForeground } from '../../config/theme/themeBuilders';
 import { useCubitState } from '../../platform/state/react';
 import { DrawerButton } from '../drawer/DrawerButton';
 import { useDrawerControl } from '../drawer/DrawerControl';
@@ -15,14 +14,12 @@ import { SearchBarBlocProvider, useSearchBarBloc } from '../search/SearchProvide
 import { nativeTextStyle } from '../shared/fonts';
 import { useActivityTheme } from './ActivityThemeContext';
 import { appBarActions } from './appBarActions';
+import { appBarLook, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarLook';
+import { elevationShadow } from './elevationShadow';
 import { materialGlyphs } from './materialGlyphs';
 import { ToolbarIconButton } from './ToolbarIconButton';
 
-export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-/** The toolkit's elevation for app bars when none is given. */
-export const DEFAULT_APP_BAR_ELEVATION = 4;
-const DEFAULT_ICON_SIZE = 24;
 
 export interface ActivityAppBarProps {
   actions: readonly AppBarAction[];
@@ -50,41 +47,33 @@ function AppBarStack({ actions, leading, title, elevation, flexibleSpace, onSear
   const navigator = useNavigator();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const appBar = theme.appBarTheme;
-  const background = appBar?.backgroundColor ?? theme.primaryColor;
-  const foreground = appBarForeground(theme.colorScheme);
-  const leadingIcons = appBar?.iconTheme ?? theme.primaryIconTheme;
-  const actionIcons = appBar?.actionsIconTheme ?? leadingIcons;
-  const titleStyle = appBar?.titleTextStyle ?? theme.primaryTextTheme?.style('titleLarge') ?? null;
+  const look = appBarLook(theme);
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
 
   let leadingControl: ReactNode = null;
   if (leading && drawer) {
-    leadingControl = <DrawerButton color={leadingIcons?.color ?? foreground} size={leadingIcons?.size ?? DEFAULT_ICON_SIZE} />;
+    leadingControl = <DrawerButton color={look.leadingIcon.color} size={look.leadingIcon.size} />;
   } else if (leading && navigator.canPop()) {
     leadingControl = (
       <ToolbarIconButton
         testID="back-button"
         accessibilityLabel="Back"
         glyph={materialGlyphs.back}
-        color={leadingIcons?.color ?? foreground}
-        size={leadingIcons?.size ?? DEFAULT_ICON_SIZE}
+        color={look.leadingIcon.color}
+        size={look.leadingIcon.size}
         onPress={() => navigator.pop()}
       />
     );
   }
 
-  const controls = appBarActions({ navigator }, actions, {
-    color: actionIcons?.color ?? foreground,
-    size: actionIcons?.size ?? DEFAULT_ICON_SIZE,
-  });
+  const controls = appBarActions({ navigator }, actions, look.actionIcon);
   return (
     <View
       testID="activity-app-bar"
       style={[
         styles.bar,
-        { backgroundColor: argbToCss(background), height: TOOLBAR_HEIGHT + insets.top },
-        shadow > 0 ? elevationStyle(shadow) : null,
+        { backgroundColor: argbToCss(look.background), height: TOOLBAR_HEIGHT + insets.top },
+        elevationShadow(shadow),
       ]}
     >
       <View style={styles.flexibleSpace} pointerEvents="none">
@@ -97,7 +86,7 @@ function AppBarStack({ actions, leading, title, elevation, flexibleSpace, onSear
             <Text
               testID="app-bar-title"
               numberOfLines={1}
-              style={[{ color: argbToCss(foreground), fontSize: 20 }, nativeTextStyle(titleStyle)]}
+              style={[{ color: argbToCss(look.foreground), fontSize: 20 }, nativeTextStyle(look.titleStyle)]}
             >
               {title}
             </Text>
@@ -110,13 +99,6 @@ function AppBarStack({ actions, leading, title, elevation, flexibleSpace, onSear
       </View>
     </View>
   );
-}
-
-/** A material shadow; Android draws `elevation`, the other targets the box shadow. */
-function elevationStyle(elevation: number) {
-  return Platform.OS === 'android'
-    ? { elevation }
-    : { boxShadow: `0px ${elevation / 2}px ${elevation * 1.25}px rgba(0,0,0,0.3)` };
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { backgroundDecoration } from '../shared/operations';
 import { ActivityThemeProvider } from './ActivityThemeContext';
 import { buildBottomBar } from './BottomBar';
 import { scheduleRateCheck } from './rateCheck';
+import { SystemBars, useNavigationBarBand } from './SystemBars';
 
 interface Props {
   definition: ActivityDefinition;
@@ -36,6 +37,8 @@ export function ActivityFrame({ definition, searchBarBloc = false, children }: P
   useEffect(() => scheduleRateCheck({ navigator }));
 
   const theme = definition.theme ?? config.appTheme;
+  const barStyle = theme.appBarTheme?.systemOverlayStyle ?? null;
+  const band = useNavigationBarBand(barStyle);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
   const repository = new ActivitySearchRepository();
   const background = backgroundDecoration(definition.backgroundImage, theme.scaffoldBackgroundColor);
@@ -52,12 +55,13 @@ export function ActivityFrame({ definition, searchBarBloc = false, children }: P
         <DecoratedBox decoration={background} style={styles.fill}>
           <View testID={`page-${definition.route}`} style={styles.fill}>
             <DrawerHost drawer={drawer}>
-              <View style={styles.page}>
+              <View testID="page-body" style={[styles.page, { paddingBottom: band }]}>
                 {searchBarBloc ? <SearchBarBlocProvider create={() => new SearchBarBloc()}>{search}</SearchBarBlocProvider> : search}
                 {buildBottomBar(definition)}
               </View>
             </DrawerHost>
           </View>
+          <SystemBars style={barStyle} bandHeight={band} />
         </DecoratedBox>
       </ActivityThemeProvider>
     </ThemeProvider>

@@ -4,7 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { IconGlyph } from '../shared/IconGlyph';
 
 interface Props {
-  /** A code point of the bundled MaterialIcons font. */
+  /** A configured MaterialIcons code point. */
   glyph: number;
   size: number;
   /** ARGB */

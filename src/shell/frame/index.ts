@@ -1,10 +1,11 @@
 // The page frame every activity page uses, the outer frame the dashboard shares, and the parts of both.
 export { ActivityScaffold, frameActions } from './ActivityScaffold';
 export { ActivityFrame } from './ActivityFrame';
-export { ActivityAppBar, TOOLBAR_HEIGHT, DEFAULT_APP_BAR_ELEVATION, type ActivityAppBarProps } from './ActivityAppBar';
+export { ActivityAppBar, type ActivityAppBarProps } from './ActivityAppBar';
+export { appBarLook, DEFAULT_APP_BAR_ELEVATION, DEFAULT_ICON_SIZE, TOOLBAR_HEIGHT, type AppBarLook } from './appBarLook';
 export { appBarActions } from './appBarActions';
 export { appBarElevation } from './appBarElevation';
-export { AboutAction, AboutActionButton, openAboutScreen, ABOUT_ROUTE } from './AboutAction';
+export { AboutAction, AboutActionButton, openAboutScreen } from './AboutAction';
 export { ToolbarAction, isToolbarAction, type ActionContext, type MenuEntry, type ActionButtonProps } from './ToolbarAction';
 export { ToolbarIconButton } from './ToolbarIconButton';
 export { OverflowMenuButton } from './OverflowMenuButton';

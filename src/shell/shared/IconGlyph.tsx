@@ -2,22 +2,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { IconFontFamily } from '../../config/activity/ActivityIcon';
 import { argbToCss } from '../../config/theme/argb';
+import { materialFontCodePoint } from './materialCodePoints';
 
-/**
- * Configured MaterialIcons code points follow the toolkit's own numbering; the bundled font has
- * Google's. Code points without an entry are drawn as given.
- */
-const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
-  0xe33d: 0xe88e, // info
-  0xe139: 0xe5c9, // cancel
-};
-
+/** The character to draw for a configured code point of `fontFamily`. */
 export function glyphFor(codePoint: number, fontFamily: IconFontFamily): string {
-  const mapped = fontFamily === 'MaterialIcons' ? (MATERIAL_CODE_POINTS[codePoint] ?? codePoint) : codePoint;
-  return String.fromCodePoint(mapped);
+  return String.fromCodePoint(fontFamily === 'MaterialIcons' ? materialFontCodePoint(codePoint) : codePoint);
 }
 
 interface Props {
+  /** As configured; MaterialIcons points are converted to the font's here. */
   codePoint: number;
   fontFamily: IconFontFamily;
   size: number;

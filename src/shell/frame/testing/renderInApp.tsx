@@ -54,7 +54,7 @@ export class RecordingGate {
   }
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const phone = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The generated configuration with other activity definitions. */
 export function configWith(definitions: readonly ActivityDefinition[]): AppConfig {
@@ -76,7 +76,8 @@ export function renderInApp(
     navigator = new RecordingNavigator(),
     gate = new RecordingGate(),
     config = appConfig(),
-  }: { navigator?: RecordingNavigator; gate?: RecordingGate; config?: AppConfig } = {},
+    metrics = phone,
+  }: { navigator?: RecordingNavigator; gate?: RecordingGate; config?: AppConfig; metrics?: typeof phone } = {},
 ) {
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Checks what the generated native projects must declare: the link schemes the app hands to the
+// system (Android queries, iOS LSApplicationQueriesSchemes) and the tracking usage description.
+// Usage: node scripts/check-native-projects.mjs <folder holding android/ and ios/>
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { EXTERNAL_SCHEMES } = require('../plugins/withExternalLinkQueries.js');
+
+/** The schemes of the VIEW intents under the manifest's <queries>. */
+export function queriedSchemes(manifestXml) {
+  const schemes = new Set();
+  for (const [, block] of manifestXml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)) {
+    for (const [, intent] of block.matchAll(/<intent>([\s\S]*?)<\/intent>/g)) {
+      if (!intent.includes('android.intent.action.VIEW')) continue;
+      for (const [, scheme] of intent.matchAll(/android:scheme="([^"]+)"/g)) schemes.add(scheme);
+    }
+  }
+  return schemes;
+}
+
+/** The string entries of a top-level array key of an XML property list, or null without the key. */
+export function plistStrings(plistXml, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plistXml);
+  return match ? [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : null;
+}
+
+export function plistString(plistXml, key) {
+  const match = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plistXml);
+  return match ? match[1] : null;
+}
+
+function infoPlistPath(iosDir) {
+  for (const name of readdirSync(iosDir)) {
+    const path = join(iosDir, name, 'Info.plist');
+    if (!name.endsWith('.xcodeproj') && existsSync(path)) return path;
+  }
+  throw new Error(`no Info.plist under ${iosDir}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const root = process.argv[2];
+  const faults = [];
+  const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const queried = queriedSchemes(manifest);
+  const unqueried = EXTERNAL_SCHEMES.filter((s) => !queried.has(s));
+  if (unqueried.length) faults.push(`AndroidManifest.xml queries no VIEW intent for: ${unqueried.join(', ')}`);
+
+  const plist = readFileSync(infoPlistPath(join(root, 'ios')), 'utf8');
+  const listed = plistStrings(plist, 'LSApplicationQueriesSchemes') ?? [];
+  const unlisted = EXTERNAL_SCHEMES.filter((s) => !listed.includes(s));
+  if (unlisted.length) faults.push(`Info.plist LSApplicationQueriesSchemes lacks: ${unlisted.join(', ')}`);
+  if (!plistString(plist, 'NSUserTrackingUsageDescription')) faults.push('Info.plist has no NSUserTrackingUsageDescription');
+
+  if (faults.length) {
+    for (const f of faults) console.error(`prebuild: ${f}`);
+    process.exit(1);
+  }
+  console.log(`prebuild: link queries for ${EXTERNAL_SCHEMES.join(', ')} on both targets; tracking usage description set`);
+}

@@ -1,0 +1,90 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import type { RouteInfo, RouteObserver } from './AppNavigator';
+import { NavigatorHost } from './NavigatorHost';
+import { RouteStack } from './RouteStack';
+
+/** Writes every notice as "push /b over /a" or "pop /b to /a". */
+class NoticeLog implements RouteObserver {
+  readonly notices: string[] = [];
+  routePushed(route: RouteInfo, previous: RouteInfo | null) {
+    this.notices.push(`push ${route.name} over ${previous?.name ?? null}`);
+  }
+  routePopped(route: RouteInfo, previous: RouteInfo | null) {
+    this.notices.push(`pop ${route.name} to ${previous?.name ?? null}`);
+  }
+}
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+const routes = new Map(['/a', '/b', '/c'].map((name) => [name, page(name)]));
+
+function host() {
+  const log = new NoticeLog();
+  const stack = new RouteStack(routes, [log]);
+  stack.pushNamed('/a');
+  let container: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  render(
+    <NavigatorHost stack={stack} title="Test" onContainerReady={(ref) => (container = ref as typeof container)} />,
+  );
+  // Handlers are asked newest first, as the system does, until one takes the press.
+  const pressBack = () =>
+    back.mock.calls
+      .map(([, handler]) => handler as () => boolean | null | undefined)
+      .reverse()
+      .some((handler) => handler() === true);
+  /** The routes React Navigation shows, bottom to top, by the page each one builds. */
+  const shown = () => container!.getRootState()!.routes.map((r) => (r.params as { id: number }).id);
+  const ids = () => stack.stack.map((e) => e.id);
+  return { log, stack, container: () => container!, pressBack, shown, ids };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NavigatorHost', () => {
+  it('follows pushes and a reset of the route stack, and hands its container over once ready', async () => {
+    const h = host();
+    await act(async () => {});
+    expect(h.container()).not.toBeNull();
+    act(() => h.stack.pushNamed('/b'));
+    expect(h.shown()).toEqual(h.ids());
+    expect(screen.getByText('page /b')).toBeTruthy();
+
+    act(() => h.stack.pushNamedAndRemoveAll('/c'));
+    expect(h.shown()).toEqual(h.ids());
+    expect(h.ids()).toHaveLength(1);
+    expect(screen.getByText('page /c')).toBeTruthy();
+    expect(h.log.notices).toEqual(['push /a over null', 'push /b over /a', 'push /c over /b']);
+  });
+
+  it('pops the route stack, with its notice, when React Navigation drops a page itself (a back gesture)', async () => {
+    const h = host();
+    await act(async () => {});
+    act(() => h.stack.pushNamed('/b'));
+    act(() => h.container().dispatch(StackActions.pop()));
+    expect(h.stack.stack.map((e) => e.info.name)).toEqual(['/a']);
+    expect(h.log.notices.at(-1)).toBe('pop /b to /a');
+    expect(h.shown()).toEqual(h.ids());
+  });
+
+  it('pops on the Android back button while a route lies below, and leaves the root to the system', async () => {
+    const h = host();
+    await act(async () => {});
+    act(() => h.stack.pushNamed('/b'));
+    let handled = false;
+    act(() => void (handled = h.pressBack()));
+    expect(handled).toBe(true);
+    expect(h.log.notices.at(-1)).toBe('pop /b to /a');
+    expect(h.shown()).toEqual(h.ids());
+
+    act(() => void (handled = h.pressBack()));
+    expect(handled).toBe(false);
+    expect(h.stack.stack).toHaveLength(1);
+  });
+});

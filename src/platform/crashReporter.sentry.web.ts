@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/browser';
+
+import type { CrashReporter } from './crashReporter';
+import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
+
+/**
+ * Sentry's browser SDK, which the React Native SDK itself runs on the web; used directly, it
+ * leaves out the device-only parts of that SDK (about 0.2 MB of the web bundle).
+ */
+export function createSentryCrashReporter(): CrashReporter {
+  return sentryCrashReporter(
+    Sentry,
+    (options) =>
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: sdkBeforeSend(options.beforeSend),
+        beforeBreadcrumb: sdkBeforeBreadcrumb(options.beforeBreadcrumb),
+        // Crash reports only, as the React Native SDK sends on the web: no release-health sessions.
+        integrations: (defaults) => withoutZoneCatchers(defaults).filter((i) => i.name !== 'BrowserSession'),
+      }),
+    // The browser SDK has no React Navigation integration: the breadcrumbs carry the routes.
+    () => {},
+  );
+}

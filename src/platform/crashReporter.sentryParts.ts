@@ -1,0 +1,82 @@
+import type {
+  CrashBeforeBreadcrumb,
+  CrashBeforeSend,
+  CrashNavigationObserver,
+  CrashReporter,
+  CrashReportOptions,
+  CrashRoute,
+  CrashScope,
+} from './crashReporter';
+
+/** What both Sentry SDKs (React Native on devices, the browser one on the web) share in the reporter. */
+
+// The guarded zone reports every uncaught error itself; the SDK's own catchers would send them twice.
+const CAUGHT_BY_THE_ZONE = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+export function withoutZoneCatchers<I extends { name: string }>(defaults: I[]): I[] {
+  return defaults.filter((i) => !CAUGHT_BY_THE_ZONE.has(i.name));
+}
+
+/** The SDK's hook passes its hint object; the app's hook takes what the capturing caller attached. */
+export function sdkBeforeSend<E>(beforeSend: CrashBeforeSend | undefined) {
+  return beforeSend && ((event: E, hint: { data?: unknown }) => beforeSend(event as E & object, hint.data) as E | null);
+}
+
+/** Every breadcrumb passes the app's hook before the SDK keeps it (endpoint URLs carry secrets). */
+export function sdkBeforeBreadcrumb<B>(beforeBreadcrumb: CrashBeforeBreadcrumb | undefined) {
+  return beforeBreadcrumb && ((breadcrumb: B) => beforeBreadcrumb(breadcrumb as B & object) as B | null);
+}
+
+export interface NavigationBreadcrumb {
+  category: 'navigation';
+  type: 'navigation';
+  data: { state: 'didPush' | 'didPop'; from: string | null; to: string | null };
+}
+
+/** Pushes and pops as navigation breadcrumbs; a pop leads from the popped route to the one below. */
+export function navigationBreadcrumbs(add: (crumb: NavigationBreadcrumb) => void): CrashNavigationObserver {
+  const crumb = (to: CrashRoute, from: CrashRoute | null, state: 'didPush' | 'didPop') =>
+    add({ category: 'navigation', type: 'navigation', data: { state, from: from?.name ?? null, to: to.name } });
+  return {
+    routePushed: (route, previous) => crumb(route, previous, 'didPush'),
+    routePopped: (route, previous) => crumb(previous ?? { name: null }, route, 'didPop'),
+  };
+}
+
+type Breadcrumb = NavigationBreadcrumb | { category: 'console'; level: 'debug'; message: string };
+
+/** The calls both SDKs answer alike. */
+export interface SentryCalls {
+  captureException(error: unknown, hint?: { extra: { stackTrace: string } }): unknown;
+  getIsolationScope(): CrashScope;
+  addBreadcrumb(crumb: Breadcrumb): unknown;
+}
+
+/** A reporter over `sdk`; `start` hands the filled options to the SDK's own init. */
+export function sentryCrashReporter(
+  sdk: SentryCalls,
+  start: (options: CrashReportOptions) => void,
+  registerNavigationContainer: (container: unknown) => void,
+): CrashReporter {
+  return {
+    async init(configureOptions, appRunner) {
+      const options: CrashReportOptions = {};
+      configureOptions(options);
+      start(options);
+      appRunner();
+    },
+    async captureException(error, stackTrace) {
+      // An Error carries its own stack; anything else thrown gets the zone's text beside it.
+      if (error instanceof Error) sdk.captureException(error);
+      else sdk.captureException(error, { extra: { stackTrace } });
+    },
+    async configureScope(configure) {
+      configure(sdk.getIsolationScope());
+    },
+    addBreadcrumb(message) {
+      sdk.addBreadcrumb({ category: 'console', level: 'debug', message });
+    },
+    navigationObserver: navigationBreadcrumbs((crumb) => sdk.addBreadcrumb(crumb)),
+    registerNavigationContainer,
+  };
+}
