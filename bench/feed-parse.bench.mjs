@@ -8,7 +8,7 @@
 //
 // Usage: npm run bench [-- feed-name ...]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -17,7 +17,10 @@ import v8 from 'node:v8';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
-const feedsDir = resolve(repo, '../shared/feeds');
+// Beside the repository; a worktree one level further down finds them one level up.
+const feedsDir = [process.env.FEEDS_DIR, resolve(repo, '../shared/feeds'), resolve(repo, '../../shared/feeds')].find(
+  (dir) => dir !== undefined && existsSync(dir),
+) ?? resolve(repo, '../shared/feeds');
 const require = createRequire(import.meta.url);
 
 // Not RSS, or not well-formed: they belong to the parser tests, not to a speed comparison.

@@ -1,7 +1,9 @@
 import type { XmlElement } from '../xml';
-import { decodeReferences } from './decodeReferences';
+import { decodeCharacterData, needsAttributeDecoding } from './decodeReferences';
 
 const EMPTY: readonly XmlTreeElement[] = [];
+
+type TreeNode = XmlTreeElement | string;
 
 function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 9 || c === 13;
@@ -42,33 +44,60 @@ export class XmlTreeElement implements XmlElement {
     return null;
   }
 
+  // The walks below keep their own stack: a feed may nest deeper than the call stack goes.
+
   firstDescendant(name: string): XmlTreeElement | null {
-    const nodes = this.nodes;
-    if (nodes === null) return null;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') continue;
-      if (n.name === name) return n;
-      const found = n.firstDescendant(name);
-      if (found !== null) return found;
+    const top = this.nodes;
+    if (top === null) return null;
+    let nodes: TreeNode[] = top;
+    const pendingNodes: TreeNode[][] = [];
+    const pendingIndex: number[] = [];
+    let i = 0;
+    for (;;) {
+      if (i < nodes.length) {
+        const n: TreeNode = nodes[i++];
+        if (typeof n === 'string') continue;
+        if (n.name === name) return n;
+        if (n.nodes !== null) {
+          pendingNodes.push(nodes);
+          pendingIndex.push(i);
+          nodes = n.nodes;
+          i = 0;
+        }
+      } else {
+        const outer = pendingNodes.pop();
+        if (outer === undefined) return null;
+        nodes = outer;
+        i = pendingIndex.pop()!;
+      }
     }
-    return null;
   }
 
   descendants(name: string): XmlTreeElement[] {
     const out: XmlTreeElement[] = [];
-    this.collect(name, out);
-    return out;
-  }
-
-  private collect(name: string, out: XmlTreeElement[]): void {
-    const nodes = this.nodes;
-    if (nodes === null) return;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') continue;
-      if (n.name === name) out.push(n);
-      n.collect(name, out);
+    const top = this.nodes;
+    if (top === null) return out;
+    let nodes: TreeNode[] = top;
+    const pendingNodes: TreeNode[][] = [];
+    const pendingIndex: number[] = [];
+    let i = 0;
+    for (;;) {
+      if (i < nodes.length) {
+        const n: TreeNode = nodes[i++];
+        if (typeof n === 'string') continue;
+        if (n.name === name) out.push(n);
+        if (n.nodes !== null) {
+          pendingNodes.push(nodes);
+          pendingIndex.push(i);
+          nodes = n.nodes;
+          i = 0;
+        }
+      } else {
+        const outer = pendingNodes.pop();
+        if (outer === undefined) return out;
+        nodes = outer;
+        i = pendingIndex.pop()!;
+      }
     }
   }
 
@@ -77,21 +106,30 @@ export class XmlTreeElement implements XmlElement {
   }
 
   get text(): string {
-    const nodes = this.nodes;
-    if (nodes === null) return '';
-    if (nodes.length === 1 && typeof nodes[0] === 'string') return nodes[0];
+    const top = this.nodes;
+    if (top === null) return '';
+    if (top.length === 1 && typeof top[0] === 'string') return top[0];
+    let nodes: TreeNode[] = top;
     const parts: string[] = [];
-    this.gatherText(parts);
-    return parts.join('');
-  }
-
-  private gatherText(parts: string[]): void {
-    const nodes = this.nodes;
-    if (nodes === null) return;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') parts.push(n);
-      else n.gatherText(parts);
+    const pendingNodes: TreeNode[][] = [];
+    const pendingIndex: number[] = [];
+    let i = 0;
+    for (;;) {
+      if (i < nodes.length) {
+        const n: TreeNode = nodes[i++];
+        if (typeof n === 'string') parts.push(n);
+        else if (n.nodes !== null) {
+          pendingNodes.push(nodes);
+          pendingIndex.push(i);
+          nodes = n.nodes;
+          i = 0;
+        }
+      } else {
+        const outer = pendingNodes.pop();
+        if (outer === undefined) return parts.join('');
+        nodes = outer;
+        i = pendingIndex.pop()!;
+      }
     }
   }
 }
@@ -126,7 +164,9 @@ function findAttribute(raw: string, wanted: string): string | null {
       while (i < len && !isSpace(raw.charCodeAt(i))) i++;
       valueEnd = i;
     }
-    if (matches) return decodeReferences(raw, valueStart, valueEnd);
+    if (matches) {
+      return needsAttributeDecoding(raw, valueStart, valueEnd) ? decodeCharacterData(raw, valueStart, valueEnd, true) : raw.slice(valueStart, valueEnd);
+    }
   }
   return null;
 }
