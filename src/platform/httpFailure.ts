@@ -34,10 +34,12 @@ function unwrap(error: unknown): Failure {
   const queue: unknown[] = [error];
   for (let depth = 0; queue.length > 0 && depth < 16; depth++) {
     const next = queue.shift();
-    if (!(next instanceof Error)) continue;
-    const { code, cause, errors } = next as Error & { code?: unknown; cause?: unknown; errors?: unknown };
+    // Read by shape: errors made by another realm's fetch (Node's, under a test runner) are no
+    // instances of this realm's Error.
+    if (typeof next !== 'object' || next === null) continue;
+    const { code, cause, errors, message } = next as { code?: unknown; cause?: unknown; errors?: unknown; message?: unknown };
     if (typeof code === 'string') found.codes.push(code);
-    found.messages.push(next.message);
+    if (typeof message === 'string') found.messages.push(message);
     if (cause !== undefined) {
       if (next === error) found.hasCause = true;
       queue.push(cause);
@@ -58,7 +60,7 @@ function reasonOf(failure: Failure): string {
  */
 export function classifyFetchFailure(url: string, error: unknown): SocketError | HttpProtocolError {
   const failure = unwrap(error);
-  const reason = error instanceof Error ? reasonOf(failure) : String(error);
+  const reason = failure.messages.length > 0 ? reasonOf(failure) : String(error);
   if (failure.codes.some((code) => SOCKET_CODES.has(code))) return new SocketError(url, reason);
   if (failure.codes.length > 0 || failure.hasCause || failure.messages.some((m) => PROTOCOL_WORDING.test(m))) {
     return new HttpProtocolError(url, reason);
