@@ -63,13 +63,6 @@ export function parseXmlDocument(src: string): TreeDocument {
   let nextAmp = -1;
   let nextCr = -1;
   let pos = 0;
-  const crBefore = (from: number, to: number): boolean => {
-    if (nextCr < from) {
-      nextCr = src.indexOf('\r', from);
-      if (nextCr === -1) nextCr = len;
-    }
-    return nextCr < to;
-  };
 
   const fail = (reason: string, at: number): never => {
     throw new XmlParseError(reason, at);
@@ -86,7 +79,11 @@ export function parseXmlDocument(src: string): TreeDocument {
           nextAmp = src.indexOf('&', pos);
           if (nextAmp === -1) nextAmp = len;
         }
-        append(current, nextAmp < textEnd || crBefore(pos, textEnd) ? decodeCharacterData(src, pos, textEnd, false) : src.slice(pos, textEnd));
+        if (nextCr < pos) {
+          nextCr = src.indexOf('\r', pos);
+          if (nextCr === -1) nextCr = len;
+        }
+        append(current, nextAmp < textEnd || nextCr < textEnd ? decodeCharacterData(src, pos, textEnd, false, nextAmp, nextCr) : src.slice(pos, textEnd));
       }
     }
     if (lt === -1) break;
@@ -113,7 +110,11 @@ export function parseXmlDocument(src: string): TreeDocument {
         if (current === null) fail('CDATA outside the document element', lt);
         if (end > lt + 9) {
           const raw = src.slice(lt + 9, end);
-          append(current as XmlTreeElement, crBefore(lt + 9, end) ? normaliseLineEnds(raw) : raw);
+          if (nextCr < lt) {
+            nextCr = src.indexOf('\r', lt);
+            if (nextCr === -1) nextCr = len;
+          }
+          append(current as XmlTreeElement, nextCr < end ? normaliseLineEnds(raw) : raw);
         }
         pos = end + 3;
       } else if (current !== null) {
