@@ -36,7 +36,6 @@ let logged: string[];
 beforeEach(async () => {
   handler = good;
   server = http.createServer((req, res) => handler(req, res));
-  server.maxHeaderSize = 1 << 20;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed.xml`;
   dir = mkdtempSync(join(tmpdir(), 'podcast-cache-'));
