@@ -98,7 +98,7 @@ const found = (at: number) => (at === -1 ? NONE : at);
  *
  * `firstAmp` and `firstCr` are the first "&" and CR at or after `start` (-1 for none), which the
  * caller already knows: searching the rest of a large document again for each text would not be
- * linear. Attribute values are short and scanned here.
+ * linear. Attribute values come from a tag's own short source.
  */
 export function decodeCharacterData(
   src: string,
@@ -114,20 +114,18 @@ export function decodeCharacterData(
   let out = '';
   let nextAmp = found(firstAmp);
   let nextCr = found(firstCr);
+  // In an attribute value line feeds and tabs are special too.
+  let nextLf = attribute ? found(src.indexOf('\n', start)) : NONE;
+  let nextTab = attribute ? found(src.indexOf('\t', start)) : NONE;
   let i = start;
   while (i < end) {
-    let j = i;
+    if (nextAmp < i) nextAmp = found(src.indexOf('&', i));
+    if (nextCr < i) nextCr = found(src.indexOf('\r', i));
     if (attribute) {
-      while (j < end) {
-        const c = src.charCodeAt(j);
-        if (c === AMP || c === CR || c === LF || c === TAB) break;
-        j++;
-      }
-    } else {
-      if (nextAmp < i) nextAmp = found(src.indexOf('&', i));
-      if (nextCr < i) nextCr = found(src.indexOf('\r', i));
-      j = Math.min(nextAmp, nextCr, end);
+      if (nextLf < i) nextLf = found(src.indexOf('\n', i));
+      if (nextTab < i) nextTab = found(src.indexOf('\t', i));
     }
+    const j = Math.min(nextAmp, nextCr, nextLf, nextTab, end);
     if (j - i >= LONG_RUN) {
       if (n > 0) out += unitsToString(units, n);
       n = 0;
@@ -195,9 +193,9 @@ export function normaliseLineEnds(text: string): string {
 
 /** Whether `src[start, end)` holds anything an attribute value must have decoded. */
 export function needsAttributeDecoding(src: string, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) {
-    const c = src.charCodeAt(i);
-    if (c === AMP || c === CR || c === LF || c === TAB) return true;
-  }
-  return false;
+  const before = (c: string) => {
+    const at = src.indexOf(c, start);
+    return at !== -1 && at < end;
+  };
+  return before('&') || before('\n') || before('\r') || before('\t');
 }
