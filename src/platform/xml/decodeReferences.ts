@@ -6,7 +6,6 @@ const MAX_NAME = 32;
 const AMP = 38;
 const CR = 13;
 const LF = 10;
-const TAB = 9;
 const SPACE = 32;
 
 function isNameChar(c: number): boolean {
