@@ -40,10 +40,20 @@ interface DatabaseHandle {
 function databaseHandle(): DatabaseHandle {
   let current: Promise<IDBDatabase> | null = null;
   const get = () => {
-    current ??= openDatabase().catch((error: unknown) => {
-      current = null;
-      throw error;
-    });
+    current ??= openDatabase().then(
+      (db) => {
+        // Another tab that rebuilds the database must not wait on this connection.
+        db.onversionchange = () => {
+          db.close();
+          current = null;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        current = null;
+        throw error;
+      },
+    );
     return current;
   };
   return {
