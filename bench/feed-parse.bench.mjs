@@ -8,7 +8,7 @@
 //
 // Usage: npm run bench [-- feed-name ...]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -17,7 +17,10 @@ import v8 from 'node:v8';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
-const feedsDir = resolve(repo, '../shared/feeds');
+// Beside the repository; a worktree one level further down finds them one level up.
+const feedsDir = [process.env.FEEDS_DIR, resolve(repo, '../shared/feeds'), resolve(repo, '../../shared/feeds')].find(
+  (dir) => dir !== undefined && existsSync(dir),
+) ?? resolve(repo, '../shared/feeds');
 const require = createRequire(import.meta.url);
 
 // Not RSS, or not well-formed: they belong to the parser tests, not to a speed comparison.
@@ -65,6 +68,28 @@ async function makeParsers() {
     'fast-xml-parser': (text) => fxp.parse(text),
   };
 }
+
+/**
+ * A feed whose notes are HTML escaped with references instead of CDATA, a few MB of it: the case
+ * where reference decoding dominates. Written to a temporary file so the memory child can read it.
+ */
+function writeReferenceDenseFeed(dir) {
+  const notes =
+    '&lt;p&gt;In this episode: &lt;a href=&quot;https://example.com/show?id=1&amp;amp;ref=feed&quot;&gt;the show&amp;#8217;s page&lt;/a&gt;, ' +
+    '&lt;b&gt;guests&lt;/b&gt; &amp;amp; listener mail&hellip; &#8220;Quoted&#8221; &mdash; caf&eacute; &#x2014; 1 &lt; 2 &gt; 0&lt;/p&gt;\n';
+  const items = [];
+  for (let i = 0; items.join('').length < 3.5 * 1024 * 1024; i++) {
+    items.push(
+      `<item><title>Episode ${i} &amp; friends</title><guid>e${i}</guid><enclosure url="https://example.com/${i}.mp3?a=1&amp;b=2" length="1" type="audio/mpeg"/>` +
+        `<description>${notes.repeat(8)}</description><itunes:summary>${notes.repeat(4)}</itunes:summary></item>\n`,
+    );
+  }
+  const file = join(dir, 'escaped-html.xml');
+  writeFileSync(file, `<?xml version="1.0"?>\n<rss version="2.0"><channel><title>Escaped &amp; dense</title>\n${items.join('')}</channel></rss>\n`);
+  return file;
+}
+
+const REFERENCE_DENSE = 'escaped-html.xml (generated)';
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -132,6 +157,13 @@ async function main() {
   if (only.length) feeds = feeds.filter((f) => only.includes(f));
   feeds.sort((a, b) => statSync(join(feedsDir, a)).size - statSync(join(feedsDir, b)).size);
   const largest = feeds[feeds.length - 1];
+  const generatedDir = mkdtempSync(join(tmpdir(), 'feed-bench-generated-'));
+  process.on('exit', () => rmSync(generatedDir, { recursive: true, force: true }));
+  const fileOf = new Map(feeds.map((f) => [f, join(feedsDir, f)]));
+  if (!only.length || only.includes(REFERENCE_DENSE)) {
+    fileOf.set(REFERENCE_DENSE, writeReferenceDenseFeed(generatedDir));
+    feeds.push(REFERENCE_DENSE);
+  }
   const parsers = await makeParsers();
 
   console.log('Feed parsing: median wall time of one parse (same process, after warm-up) and peak V8 heap');
@@ -140,8 +172,9 @@ async function main() {
   const header = ['feed', 'KB', 'episodes', 'parser', 'median ms', 'x ours', 'peak MB', 'x ours'];
   const rows = [];
   const failures = [];
+  const growth = [];
   for (const feed of feeds) {
-    const file = join(feedsDir, feed);
+    const file = fileOf.get(feed);
     const text = readFileSync(file, 'utf8');
     const episodes = parsers.ours(text).episodes.length;
     let ours;
@@ -173,6 +206,15 @@ async function main() {
       ]);
       if (name !== 'ours' && t.ms <= ours.ms) failures.push(`${feed}: ${name} is not slower than ours`);
     }
+    const wanted = feed === REFERENCE_DENSE ? 2 : 3;
+    if (fastestPeer && fastestPeer.ms / ours.ms < wanted) {
+      failures.push(`${feed}: only ${(fastestPeer.ms / ours.ms).toFixed(2)}x the fastest peer (${fastestPeer.name}), ${wanted}x wanted`);
+    }
+    if (feed === REFERENCE_DENSE && ours.peak != null) {
+      const bytes = statSync(file).size;
+      growth.push(`${feed}: heap growth ${fmtMb(ours.peak)} MB for ${fmtMb(bytes)} MB of input (${(ours.peak / bytes).toFixed(2)}x)`);
+      if (ours.peak > 2 * bytes) failures.push(`${feed}: heap growth over twice the input`);
+    }
     if (feed === largest && fastestPeer) {
       const ratio = fastestPeer.ms / ours.ms;
       if (ratio < 1.5) failures.push(`${feed}: only ${ratio.toFixed(2)}x the fastest peer (${fastestPeer.name})`);
@@ -190,12 +232,15 @@ async function main() {
     console.log(line(r));
   }
   console.log('');
+  for (const g of growth) console.log(g);
+  if (growth.length) console.log('');
   if (failures.length) {
     console.log('Targets missed:\n  ' + failures.join('\n  '));
     process.exitCode = 1;
   } else {
-    console.log(`Targets met: ours is faster than every peer on every feed, and on the largest (${largest})`);
-    console.log('at least 1.5x the fastest peer with no more peak memory.');
+    console.log('Targets met: ours is at least 3x the fastest peer on every real feed and 2x on the reference-dense');
+    console.log(`one (heap growth at most twice its input); on the largest (${largest}) no more peak memory than the`);
+    console.log('fastest peer.');
   }
 }
 

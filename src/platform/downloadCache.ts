@@ -5,7 +5,8 @@
 import { createPlatformDownloadCache } from './downloadCache/adapter';
 import type { DownloadCache } from './downloadCache/types';
 
-export type { CachedFile, DownloadCache, DownloadOptions } from './downloadCache/types';
+export { DownloadTooLargeError } from './downloadCache/errors';
+export type { CachedFile, DownloadCache, DownloadedBody, DownloadOptions } from './downloadCache/types';
 
 let instance: DownloadCache | null = null;
 

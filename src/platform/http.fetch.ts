@@ -1,5 +1,6 @@
 import { encodeQuery } from './codecs';
-import { HttpTimeoutError, SocketError, type HttpClient } from './http';
+import { HttpTimeoutError, type HttpClient } from './http';
+import { classifyFetchFailure } from './httpFailure';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -33,18 +34,12 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) =>
         return { status: response.status, headers, body };
       } catch (error) {
         if (timedOut) throw new HttpTimeoutError(target);
-        // fetch rejects only for network failures (refused, reset, DNS, TLS): a TypeError in
-        // browsers and Node, another class in some native polyfills.
-        throw new SocketError(target, causeText(error));
+        // fetch rejects for network failures and for replies it refuses (a redirect loop, a
+        // garbled status line); only the first kind is a socket failure.
+        throw classifyFetchFailure(target, error);
       } finally {
         clearTimeout(timer);
       }
     },
   };
-}
-
-function causeText(error: unknown): string {
-  const cause = (error as { cause?: unknown }).cause;
-  if (cause instanceof Error) return cause.message;
-  return error instanceof Error ? error.message : String(error);
 }

@@ -21,6 +21,20 @@ export class SocketError extends Error {
   }
 }
 
+/**
+ * The server answered, but not with a usable HTTP reply: a redirect loop or a redirect to another
+ * scheme, a garbled status line, oversized or conflicting headers. Not a network failure.
+ */
+export class HttpProtocolError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: string,
+  ) {
+    super(`Bad HTTP reply from ${url}: ${reason}`);
+    this.name = 'HttpProtocolError';
+  }
+}
+
 /** A reply whose status is not a success; not a network failure. */
 export class HttpStatusError extends Error {
   constructor(
@@ -39,7 +53,7 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** GET with query parameters; the body as text. Throws HttpTimeoutError or SocketError. */
+  /** GET with query parameters; the body as text. Throws HttpTimeoutError, SocketError or HttpProtocolError. */
   get(url: string, options?: { query?: Record<string, string>; timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
 }
 

@@ -1,7 +1,11 @@
 /**
  * XML parser kind. Names are qualified names exactly as written ("itunes:author"); no namespace is
- * resolved. The parser is lenient where real feeds are (HTML named references, whitespace or a BOM
- * before the declaration) and strict where a tree cannot be trusted (tags that do not nest).
+ * resolved. Line ends are normalised as XML 1.0 asks (CRLF and CR to LF in text, line ends and tabs
+ * to spaces in attribute values). The parser is lenient where real feeds are (HTML named
+ * references, bare "&", "<" inside a quoted attribute value, whitespace or a BOM before the
+ * declaration; a repeated attribute reads as its first) and strict where a tree cannot be trusted
+ * or text would be lost (tags that do not nest, a declaration or damaged CDATA inside an element).
+ * Walks over the tree use no deep recursion, so any depth the parser accepts can be read.
  */
 import { parseXmlDocument } from './xml/parseXmlDocument';
 

@@ -17,15 +17,23 @@ export class PodcastRepository {
    */
   async fetchPodcast(): Promise<Podcast> {
     let file: CachedFile;
+    let fresh: Podcast | null = null;
     try {
-      file = await this.cache.downloadFile(localDemoUrl(this.feedUrl), { key: this.feedUrl });
+      file = await this.cache.downloadFile(localDemoUrl(this.feedUrl), {
+        key: this.feedUrl,
+        // A new body replaces the stored feed only once it parses: a captive portal's page, an
+        // empty or a cut-short reply fails this load but leaves the last good copy for offline use.
+        accept: async (body) => {
+          fresh = parsePodcastFeed(await body.readText());
+        },
+      });
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;
       const copy = await this.cachedPodcast();
       if (copy === null) throw error;
       return copy;
     }
-    return parsePodcastFeed(await this.cache.readText(file));
+    return fresh ?? parsePodcastFeed(await this.cache.readText(file));
   }
 
   /** A copy that cannot be read counts as none: the socket failure is the truer report. */

@@ -1,7 +1,7 @@
 /** The device's download cache: files through expo-file-system, the index through expo-sqlite. */
 import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { createDownloadCache } from './DownloadCacheCore';
 import { createFetchHttp } from './fetchHttp';
@@ -52,20 +52,52 @@ function deviceFiles(directory: Directory): CacheFiles {
   };
 }
 
+const DATABASE = 'download-cache.db';
+
+/** Moves a damaged index and its journals out of the way; deletes it when it cannot be moved. */
+async function setAsideDatabase(): Promise<void> {
+  try {
+    const directory = String(defaultDatabaseDirectory);
+    const base = directory.startsWith('file:') ? directory : `file://${directory}`;
+    const damaged = new File(base, DATABASE);
+    if (damaged.exists) damaged.move(new File(base, `${DATABASE}.damaged-${Date.now()}`));
+    for (const suffix of ['-wal', '-shm']) {
+      const journal = new File(base, `${DATABASE}${suffix}`);
+      if (journal.exists) journal.delete();
+    }
+  } catch {
+    await deleteDatabaseAsync(DATABASE).catch(() => undefined);
+  }
+}
+
 function deviceStore(): CacheStore {
   let database: Promise<SQLiteDatabase> | null = null;
   const db = () => {
-    database ??= openDatabaseAsync('download-cache.db').then(async (opened) => {
-      await opened.execAsync('PRAGMA journal_mode = WAL;');
-      return opened;
-    });
+    database ??= openDatabaseAsync(DATABASE)
+      .then(async (opened) => {
+        await opened.execAsync('PRAGMA journal_mode = WAL;');
+        return opened;
+      })
+      .catch((error: unknown) => {
+        // A failed open is not kept: the next use tries again (after recovery, on a new file).
+        database = null;
+        throw error;
+      });
     return database;
   };
-  return createSqlCacheStore({
-    exec: async (sql) => (await db()).execAsync(sql),
-    run: async (sql, params) => void (await (await db()).runAsync(sql, params)),
-    all: async (sql, params) => (await db()).getAllAsync<RawCacheRecord>(sql, params),
-  });
+  return createSqlCacheStore(
+    {
+      exec: async (sql) => (await db()).execAsync(sql),
+      run: async (sql, params) => void (await (await db()).runAsync(sql, params)),
+      all: async (sql, params) => (await db()).getAllAsync<RawCacheRecord>(sql, params),
+    },
+    async () => {
+      const open = database;
+      database = null;
+      await open?.then((d) => d.closeAsync()).catch(() => undefined);
+      await setAsideDatabase();
+    },
+  );
 }
 
 export function createPlatformDownloadCache(): DownloadCache {

@@ -53,14 +53,43 @@ export function createNodeCacheFiles(directory: string): CacheFiles {
 }
 
 export function createNodeCacheStore(databasePath: string): { store: CacheStore; close(): void } {
-  const db = new Database(databasePath);
-  db.pragma('journal_mode = WAL');
-  const store = createSqlCacheStore({
-    exec: async (sql) => void db.exec(sql),
-    run: async (sql, params) => void db.prepare(sql).run(...params),
-    all: async (sql, params) => db.prepare(sql).all(...params) as RawCacheRecord[],
-  });
-  return { store, close: () => db.close() };
+  // Opened on first use, so that a damaged file fails inside the cache, which can recover from it.
+  let db: Database.Database | null = null;
+  const database = () => {
+    if (db === null) {
+      const opened = new Database(databasePath);
+      try {
+        opened.pragma('journal_mode = WAL');
+      } catch (error) {
+        opened.close();
+        throw error;
+      }
+      db = opened;
+    }
+    return db;
+  };
+  const close = () => {
+    db?.close();
+    db = null;
+  };
+  const store = createSqlCacheStore(
+    {
+      exec: async (sql) => void database().exec(sql),
+      run: async (sql, params) => void database().prepare(sql).run(...params),
+      all: async (sql, params) => database().prepare(sql).all(...params) as RawCacheRecord[],
+    },
+    async () => {
+      try {
+        close();
+      } catch {
+        db = null;
+      }
+      // Kept beside the new index for a look later; its journal files belong to it.
+      await rename(databasePath, `${databasePath}.damaged-${Date.now()}`).catch(() => undefined);
+      await Promise.all(['-wal', '-shm'].map((suffix) => rm(`${databasePath}${suffix}`, { force: true })));
+    },
+  );
+  return { store, close };
 }
 
 /**
@@ -86,7 +115,7 @@ export function createNodeCachePorts(directory: string, fetchFn: FetchLike = nod
   };
 }
 
-export interface NodeDownloadCacheOptions extends Pick<DownloadCachePorts, 'maxBytes' | 'defaultTimeoutMs' | 'now'> {
+export interface NodeDownloadCacheOptions extends Pick<DownloadCachePorts, 'maxBytes' | 'maxEntryBytes' | 'defaultTimeoutMs' | 'defaultDeadlineMs' | 'now'> {
   /** Holds the files and the index database. */
   directory: string;
   fetch?: FetchLike;

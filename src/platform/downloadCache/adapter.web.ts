@@ -12,6 +12,7 @@ import type { DownloadCache } from './types';
 const DATABASE = 'download-cache';
 const RECORDS = 'records';
 const FILES = 'files';
+const FOLD_BYTES = 4 * 1024 * 1024;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -29,9 +30,46 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(req);
 }
 
+/** The one database behind rows and bodies, reopened after a failed open or a recovery. */
+interface DatabaseHandle {
+  get(): Promise<IDBDatabase>;
+  /** Drops the whole database (rows and bodies alike) and starts an empty one. */
+  reset(): Promise<void>;
+}
+
+function databaseHandle(): DatabaseHandle {
+  let current: Promise<IDBDatabase> | null = null;
+  const get = () => {
+    current ??= openDatabase().then(
+      (db) => {
+        // Another tab that rebuilds the database must not wait on this connection.
+        db.onversionchange = () => {
+          db.close();
+          current = null;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        current = null;
+        throw error;
+      },
+    );
+    return current;
+  };
+  return {
+    get,
+    async reset() {
+      const open = current;
+      current = null;
+      await open?.then((db) => db.close()).catch(() => undefined);
+      await request(indexedDB.deleteDatabase(DATABASE)).catch(() => undefined);
+    },
+  };
+}
+
 /** Runs `work` in one transaction and resolves once the transaction has committed. */
-async function transact<T>(db: Promise<IDBDatabase>, stores: string[], mode: IDBTransactionMode, work: (tx: IDBTransaction) => Promise<T>): Promise<T> {
-  const tx = (await db).transaction(stores, mode);
+async function transact<T>(db: DatabaseHandle, stores: string[], mode: IDBTransactionMode, work: (tx: IDBTransaction) => Promise<T>): Promise<T> {
+  const tx = (await db.get()).transaction(stores, mode);
   const committed = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
@@ -42,12 +80,13 @@ async function transact<T>(db: Promise<IDBDatabase>, stores: string[], mode: IDB
   return result;
 }
 
-function webStore(db: Promise<IDBDatabase>): CacheStore {
+function webStore(db: DatabaseHandle): CacheStore {
   const records = (mode: IDBTransactionMode, work: (s: IDBObjectStore) => Promise<unknown>) =>
     transact(db, [RECORDS], mode, (tx) => work(tx.objectStore(RECORDS)));
   const asRecord = (value: unknown): RawCacheRecord | null => (typeof value === 'object' && value !== null ? (value as RawCacheRecord) : null);
   return {
-    open: async () => void (await db),
+    open: async () => void (await db.get()),
+    recover: () => db.reset(),
     get: async (key) => asRecord(await records('readonly', (s) => request(s.get(key)))),
     list: async () => {
       const all = (await records('readonly', (s) => request(s.getAll()))) as unknown[];
@@ -61,7 +100,7 @@ function webStore(db: Promise<IDBDatabase>): CacheStore {
   };
 }
 
-function webFiles(db: Promise<IDBDatabase>): CacheFiles {
+function webFiles(db: DatabaseHandle): CacheFiles {
   // One object URL per stored body, revoked when the body goes, so lookups do not leak Blobs.
   const urls = new Map<string, string>();
   const forget = (name: string) => {
@@ -77,17 +116,27 @@ function webFiles(db: Promise<IDBDatabase>): CacheFiles {
     return value instanceof Blob ? value : null;
   };
   return {
-    open: async () => void (await db),
+    open: async () => void (await db.get()),
     names: async () => (await files('readonly', (s) => request(s.getAllKeys()))).flatMap((k) => (typeof k === 'string' ? [k] : [])),
     async write(name, chunks) {
       assertOwnName(name);
-      const parts: Uint8Array<ArrayBuffer>[] = [];
+      // Folded into the Blob every few megabytes: the browser keeps Blob data outside the page's
+      // heap (on disk when large), so a long episode is never held in memory whole.
+      let blob = new Blob([]);
+      let parts: Uint8Array<ArrayBuffer>[] = [];
+      let pending = 0;
       let total = 0;
       for await (const chunk of chunks) {
         parts.push(new Uint8Array(chunk));
+        pending += chunk.byteLength;
         total += chunk.byteLength;
+        if (pending >= FOLD_BYTES) {
+          blob = new Blob([blob, ...parts]);
+          parts = [];
+          pending = 0;
+        }
       }
-      const blob = new Blob(parts);
+      blob = new Blob([blob, ...parts]);
       await files('readwrite', (s) => request(s.put(blob, name)));
       return total;
     },
@@ -127,7 +176,7 @@ function webFiles(db: Promise<IDBDatabase>): CacheFiles {
 }
 
 export function createPlatformDownloadCache(): DownloadCache {
-  const db = openDatabase();
+  const db = databaseHandle();
   return createDownloadCache({
     store: webStore(db),
     files: webFiles(db),

@@ -1,4 +1,5 @@
-import { HttpTimeoutError, SocketError } from '../http';
+import { HttpTimeoutError } from '../http';
+import { classifyFetchFailure } from '../httpFailure';
 import type { CacheHttp, CacheHttpResponse } from './ports';
 
 /** The part of a fetch reply the cache reads; global fetch, expo/fetch and Node's fetch all fit. */
@@ -11,31 +12,34 @@ export interface FetchLikeResponse {
 
 export type FetchLike = (url: string, init: { headers: Record<string, string>; signal: AbortSignal }) => Promise<FetchLikeResponse>;
 
-function reasonOf(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
-}
-
 /**
- * A CacheHttp over fetch. The time limit applies to each wait for the network (the reply, then
- * every body chunk) rather than to the whole transfer, so a slow but moving episode download is
- * not cut off while a stalled one is.
+ * A CacheHttp over fetch. Two limits: each wait for the network (the reply, then every body
+ * chunk) has the time-out, so a stalled transfer ends soon while a slow but moving episode goes
+ * on; the whole transfer has the deadline, so a server that drips its body cannot hold it open.
  */
 export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
   return {
-    async get(url, headers, timeoutMs): Promise<CacheHttpResponse> {
+    async get(url, headers, { timeoutMs, deadlineMs }): Promise<CacheHttpResponse> {
       const controller = new AbortController();
       let timedOut = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const arm = () => {
-        timer = setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
+      let waitTimer: ReturnType<typeof setTimeout> | undefined;
+      const expire = () => {
+        timedOut = true;
+        controller.abort();
       };
-      const disarm = () => clearTimeout(timer);
-      const failure = (error: unknown) => (timedOut ? new HttpTimeoutError(url) : new SocketError(url, reasonOf(error)));
+      const deadline = setTimeout(expire, deadlineMs);
+      const finish = () => {
+        clearTimeout(deadline);
+        clearTimeout(waitTimer);
+      };
+      const arm = () => {
+        waitTimer = setTimeout(expire, timeoutMs);
+      };
+      const disarm = () => clearTimeout(waitTimer);
+      const failure = (error: unknown) => {
+        finish();
+        return timedOut ? new HttpTimeoutError(url) : classifyFetchFailure(url, error);
+      };
 
       let response: FetchLikeResponse;
       arm();
@@ -56,7 +60,7 @@ export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
           } catch (error) {
             throw failure(error);
           } finally {
-            disarm();
+            finish();
           }
           return;
         }
@@ -77,6 +81,7 @@ export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
             if (result.value !== undefined) yield result.value;
           }
         } finally {
+          finish();
           if (!done) reader.cancel().catch(() => undefined);
         }
       }
@@ -85,7 +90,10 @@ export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
         status: response.status,
         header: (name) => response.headers.get(name),
         chunks,
-        cancel: () => controller.abort(),
+        cancel: () => {
+          finish();
+          controller.abort();
+        },
       };
     },
   };

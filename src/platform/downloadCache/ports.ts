@@ -9,6 +9,7 @@ export interface CacheRecord {
   url: string;
   relative_path: string;
   etag: string | null;
+  last_modified: string | null;
   valid_until: number;
   last_used: number;
   length: number;
@@ -18,7 +19,10 @@ export interface CacheRecord {
 export type RawCacheRecord = Record<string, unknown>;
 
 export interface CacheStore {
+  /** Opens the index and checks it; fails when it is damaged. */
   open(): Promise<void>;
+  /** Moves a damaged index aside and starts an empty one; `open` follows. */
+  recover(): Promise<void>;
   get(key: string): Promise<RawCacheRecord | null>;
   list(): Promise<RawCacheRecord[]>;
   /** Insert or replace the row of `record.key`. */
@@ -45,13 +49,20 @@ export interface CacheFiles {
 export interface CacheHttpResponse {
   status: number;
   header(name: string): string | null;
-  /** The body; a broken connection fails as SocketError, a stall as HttpTimeoutError. */
+  /** The body; a broken connection fails as SocketError, a stall or the deadline as HttpTimeoutError. */
   chunks(): AsyncIterable<Uint8Array>;
-  /** Drops a body that will not be read. */
+  /** Drops a body that will not be read (or no longer); harmless after its end. */
   cancel(): void;
 }
 
+export interface HttpLimits {
+  /** Longest wait for the reply or for the next body chunk. */
+  timeoutMs: number;
+  /** Longest time from the request to the body's end. */
+  deadlineMs: number;
+}
+
 export interface CacheHttp {
-  /** Fails as HttpTimeoutError or SocketError; any status is a reply. */
-  get(url: string, headers: Record<string, string>, timeoutMs: number): Promise<CacheHttpResponse>;
+  /** Fails as HttpTimeoutError, SocketError or HttpProtocolError; any status is a reply. */
+  get(url: string, headers: Record<string, string>, limits: HttpLimits): Promise<CacheHttpResponse>;
 }

@@ -12,11 +12,14 @@ const toBytes = (content: string | Uint8Array) => (typeof content === 'string' ?
  * In-memory download cache. Prime what the "network" answers per URL (`serve`, `fail`) and what
  * the cache already holds (`putFile`); read back what it was asked (`downloads`, `lookups`, `reads`).
  * A download of a URL that is neither served nor failed fails as a SocketError, like no network.
+ * As the real cache, a download's `accept` sees the new body first and, when it throws, the
+ * cached copy stays. `holds` counts the files held and not yet released.
  */
 export class FakeDownloadCache implements DownloadCache {
   readonly downloads: { url: string; key: string; timeoutMs?: number }[] = [];
   readonly lookups: string[] = [];
   readonly reads: string[] = [];
+  holds = 0;
   private readonly entries = new Map<string, FakeEntry>();
   private readonly served = new Map<string, Uint8Array>();
   private readonly failures = new Map<string, Error>();
@@ -63,7 +66,23 @@ export class FakeDownloadCache implements DownloadCache {
     if (failure !== undefined) throw failure;
     const content = this.served.get(url);
     if (content === undefined) throw new SocketError(url, 'no network in FakeDownloadCache');
+    if (options.accept !== undefined) {
+      await options.accept({
+        length: content.byteLength,
+        readBytes: async () => content,
+        readText: async () => new TextDecoder('utf-8', { fatal: true }).decode(content),
+      });
+    }
     return this.putFile(key, content, url);
+  }
+
+  hold(_file: CachedFile): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (!released) this.holds--;
+      released = true;
+    };
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | null> {

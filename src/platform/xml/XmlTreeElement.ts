@@ -1,7 +1,9 @@
 import type { XmlElement } from '../xml';
-import { decodeReferences } from './decodeReferences';
+import { decodeCharacterData, needsAttributeDecoding } from './decodeReferences';
 
 const EMPTY: readonly XmlTreeElement[] = [];
+
+type TreeNode = XmlTreeElement | string;
 
 function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 9 || c === 13;
@@ -14,7 +16,7 @@ function isSpace(c: number): boolean {
  */
 export class XmlTreeElement implements XmlElement {
   /** Child elements and decoded text pieces, in document order; null while empty. */
-  nodes: (XmlTreeElement | string)[] | null = null;
+  nodes: TreeNode[] | null = null;
 
   constructor(
     readonly name: string,
@@ -43,33 +45,13 @@ export class XmlTreeElement implements XmlElement {
   }
 
   firstDescendant(name: string): XmlTreeElement | null {
-    const nodes = this.nodes;
-    if (nodes === null) return null;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') continue;
-      if (n.name === name) return n;
-      const found = n.firstDescendant(name);
-      if (found !== null) return found;
-    }
-    return null;
+    return firstBelow(this, name, 0);
   }
 
   descendants(name: string): XmlTreeElement[] {
     const out: XmlTreeElement[] = [];
-    this.collect(name, out);
+    collectBelow(this, name, out, 0);
     return out;
-  }
-
-  private collect(name: string, out: XmlTreeElement[]): void {
-    const nodes = this.nodes;
-    if (nodes === null) return;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') continue;
-      if (n.name === name) out.push(n);
-      n.collect(name, out);
-    }
   }
 
   attribute(name: string): string | null {
@@ -81,17 +63,96 @@ export class XmlTreeElement implements XmlElement {
     if (nodes === null) return '';
     if (nodes.length === 1 && typeof nodes[0] === 'string') return nodes[0];
     const parts: string[] = [];
-    this.gatherText(parts);
+    textBelow(this, parts, 0);
     return parts.join('');
   }
+}
 
-  private gatherText(parts: string[]): void {
-    const nodes = this.nodes;
-    if (nodes === null) return;
-    for (let i = 0; i < nodes.length; i++) {
-      const n = nodes[i];
-      if (typeof n === 'string') parts.push(n);
-      else n.gatherText(parts);
+// The walks recurse, which is fastest, down to a fixed depth; below it they go on with a stack
+// of their own, since a feed may nest deeper than the call stack goes.
+const MAX_RECURSION = 256;
+
+function firstBelow(el: XmlTreeElement, name: string, depth: number): XmlTreeElement | null {
+  const nodes = el.nodes;
+  if (nodes === null) return null;
+  if (depth >= MAX_RECURSION) return firstBelowIteratively(nodes, name);
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i];
+    if (typeof n === 'string') continue;
+    if (n.name === name) return n;
+    const found = firstBelow(n, name, depth + 1);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+function collectBelow(el: XmlTreeElement, name: string, out: XmlTreeElement[], depth: number): void {
+  const nodes = el.nodes;
+  if (nodes === null) return;
+  if (depth >= MAX_RECURSION) {
+    walkIteratively(nodes, (n) => {
+      if (n.name === name) out.push(n);
+      return false;
+    }, null);
+    return;
+  }
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i];
+    if (typeof n === 'string') continue;
+    if (n.name === name) out.push(n);
+    collectBelow(n, name, out, depth + 1);
+  }
+}
+
+function textBelow(el: XmlTreeElement, parts: string[], depth: number): void {
+  const nodes = el.nodes;
+  if (nodes === null) return;
+  if (depth >= MAX_RECURSION) {
+    walkIteratively(nodes, () => false, parts);
+    return;
+  }
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i];
+    if (typeof n === 'string') parts.push(n);
+    else textBelow(n, parts, depth + 1);
+  }
+}
+
+function firstBelowIteratively(nodes: TreeNode[], name: string): XmlTreeElement | null {
+  let found: XmlTreeElement | null = null;
+  walkIteratively(nodes, (n) => {
+    if (n.name !== name) return false;
+    found = n;
+    return true;
+  }, null);
+  return found;
+}
+
+/** Pre-order walk with its own stack; stops when `visit` answers true; text goes to `parts`. */
+function walkIteratively(top: TreeNode[], visit: (el: XmlTreeElement) => boolean, parts: string[] | null): void {
+  let nodes = top;
+  const pendingNodes: TreeNode[][] = [];
+  const pendingIndex: number[] = [];
+  let i = 0;
+  for (;;) {
+    if (i < nodes.length) {
+      const n = nodes[i++];
+      if (typeof n === 'string') {
+        parts?.push(n);
+        continue;
+      }
+      if (visit(n)) return;
+      if (n.nodes !== null) {
+        pendingNodes.push(nodes);
+        pendingIndex.push(i);
+        nodes = n.nodes;
+        i = 0;
+      }
+    } else {
+      const outer = pendingNodes.pop();
+      if (outer === undefined) return;
+      nodes = outer;
+      i = pendingIndex.pop()!;
     }
   }
 }
@@ -126,7 +187,9 @@ function findAttribute(raw: string, wanted: string): string | null {
       while (i < len && !isSpace(raw.charCodeAt(i))) i++;
       valueEnd = i;
     }
-    if (matches) return decodeReferences(raw, valueStart, valueEnd);
+    if (matches) {
+      return needsAttributeDecoding(raw, valueStart, valueEnd) ? decodeCharacterData(raw, valueStart, valueEnd, true) : raw.slice(valueStart, valueEnd);
+    }
   }
   return null;
 }

@@ -277,24 +277,46 @@ const PACKED =
   'yicy:uv,yopf:2kq2,yscr:2klq,yucy:um,yuml:73,zacute:ai,zcaron:am,zcy:tz,zdot:ak,zeetrf:6js,' +
   'zeta:qe,zfr:2kon,zhcy:ty,zigrarr:6ot,zopf:2kq3,zscr:2klr,zwj:6bx,zwnj:6bw';
 
-let table: Map<string, string> | null = null;
+interface Entry {
+  name: string;
+  chars: string;
+}
 
-function expand(): Map<string, string> {
-  const map = new Map<string, string>();
-  for (const entry of PACKED.split(',')) {
-    const colon = entry.indexOf(':');
-    const chars = entry
+// Keyed by a hash of the name's characters, so that a name can be looked up where it stands in
+// the source: slicing it out first made a small string per reference.
+let table: Map<number, Entry[]> | null = null;
+
+function hashOf(src: string, start: number, end: number): number {
+  let h = end - start;
+  for (let i = start; i < end; i++) h = (Math.imul(h, 31) + src.charCodeAt(i)) | 0;
+  return h;
+}
+
+function expand(): Map<number, Entry[]> {
+  const map = new Map<number, Entry[]>();
+  for (const packed of PACKED.split(',')) {
+    const colon = packed.indexOf(':');
+    const name = packed.slice(0, colon);
+    const chars = packed
       .slice(colon + 1)
       .split('.')
       .map((c) => String.fromCodePoint(parseInt(c, 36)))
       .join('');
-    map.set(entry.slice(0, colon), chars);
+    const h = hashOf(name, 0, name.length);
+    const bucket = map.get(h);
+    if (bucket === undefined) map.set(h, [{ name, chars }]);
+    else bucket.push({ name, chars });
   }
   return map;
 }
 
-/** The replacement text of `&name;`, or undefined for a name HTML does not define. */
-export function htmlNamedReference(name: string): string | undefined {
+/** The replacement text of `&name;` for the name `src[start, end)`, or undefined when HTML does not define it. */
+export function htmlNamedReferenceAt(src: string, start: number, end: number): string | undefined {
   table ??= expand();
-  return table.get(name);
+  const bucket = table.get(hashOf(src, start, end));
+  if (bucket === undefined) return undefined;
+  for (const entry of bucket) {
+    if (entry.name.length === end - start && src.startsWith(entry.name, start)) return entry.chars;
+  }
+  return undefined;
 }

@@ -114,3 +114,50 @@ describe('malformed documents', () => {
     expect(() => parse(text)).toThrow(XmlParseError);
   });
 });
+
+describe('line ends', () => {
+  it.each([
+    ['CRLF in text', 'a\r\nb', 'a\nb'],
+    ['a lone CR in text', 'a\rb\r', 'a\nb\n'],
+    ['CRLF beside a reference', 'x&amp;\r\ny', 'x&\ny'],
+    ['CRLF and CR in CDATA', '<![CDATA[a\r\nb\rc]]>', 'a\nb\nc'],
+    ['CR written as a reference', 'a&#xD;&#13;b&#10;', 'a\r\rb\n'],
+  ])('normalises %s', (_, inner, expected) => {
+    expect(rootText(inner)).toBe(expected);
+  });
+
+  it('turns literal line ends and tabs in attribute values into spaces, but not referenced ones', () => {
+    const el = parse('<r><e a="1\r\n2\r3\n4\t5" b="x&#xD;&#xA;&#9;y" c="p&amp;\r\nq"/></r>').root.firstChild('e')!;
+    expect(el.attribute('a')).toBe('1 2 3 4 5');
+    expect(el.attribute('b')).toBe('x\r\n\ty');
+    expect(el.attribute('c')).toBe('p& q');
+  });
+});
+
+describe('depth', () => {
+  const LEVELS = 1_000_000;
+  const deep = parse(`<rss><channel>${'<x>'.repeat(LEVELS)}<title>deep</title>${'</x>'.repeat(LEVELS)}<title>top</title></channel></rss>`);
+  const channel = deep.root.firstChild('channel')!;
+
+  it('walks a million levels without running out of stack', () => {
+    expect(channel.firstDescendant('title')!.text).toBe('deep');
+    expect(channel.descendants('title').map((e) => e.text)).toEqual(['deep', 'top']);
+    expect(channel.text).toBe('deeptop');
+    expect(channel.firstDescendant('missing')).toBeNull();
+  });
+});
+
+describe('markup that would drop content', () => {
+  it.each([
+    ['a damaged CDATA opener', '<r><![CDAT[lost text]]></r>'],
+    ['a lower-case CDATA opener', '<r><![cdata[lost]]></r>'],
+    ['a declaration inside an element', '<r><!ENTITY x "y"></r>'],
+    ['a damaged comment', '<r><!- lost -></r>'],
+  ])('fails on %s instead of skipping it', (_, text) => {
+    expect(() => parse(text)).toThrow(XmlParseError);
+  });
+
+  it('still reads "<" inside a quoted attribute value', () => {
+    expect(parse('<r><e a="1 < 2"/></r>').root.firstChild('e')!.attribute('a')).toBe('1 < 2');
+  });
+});

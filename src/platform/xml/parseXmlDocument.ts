@@ -1,5 +1,5 @@
 import type { XmlDocument } from '../xml';
-import { decodeReferences } from './decodeReferences';
+import { decodeCharacterData, normaliseLineEnds } from './decodeReferences';
 import { XmlParseError } from './XmlParseError';
 import { XmlTreeElement } from './XmlTreeElement';
 
@@ -59,7 +59,9 @@ export function parseXmlDocument(src: string): TreeDocument {
   const names = new Map<string, string>();
   let current: XmlTreeElement | null = null;
   let root: XmlTreeElement | null = null;
+  // Next "&" and CR at or after the scan position, found lazily so each is searched for once.
   let nextAmp = -1;
+  let nextCr = -1;
   let pos = 0;
 
   const fail = (reason: string, at: number): never => {
@@ -77,7 +79,11 @@ export function parseXmlDocument(src: string): TreeDocument {
           nextAmp = src.indexOf('&', pos);
           if (nextAmp === -1) nextAmp = len;
         }
-        append(current, nextAmp < textEnd ? decodeReferences(src, pos, textEnd) : src.slice(pos, textEnd));
+        if (nextCr < pos) {
+          nextCr = src.indexOf('\r', pos);
+          if (nextCr === -1) nextCr = len;
+        }
+        append(current, nextAmp < textEnd || nextCr < textEnd ? decodeCharacterData(src, pos, textEnd, false, nextAmp, nextCr) : src.slice(pos, textEnd));
       }
     }
     if (lt === -1) break;
@@ -102,8 +108,19 @@ export function parseXmlDocument(src: string): TreeDocument {
         const end = src.indexOf(']]>', lt + 9);
         if (end === -1) fail('unclosed CDATA section', lt);
         if (current === null) fail('CDATA outside the document element', lt);
-        if (end > lt + 9) append(current as XmlTreeElement, src.slice(lt + 9, end));
+        if (end > lt + 9) {
+          const raw = src.slice(lt + 9, end);
+          if (nextCr < lt) {
+            nextCr = src.indexOf('\r', lt);
+            if (nextCr === -1) nextCr = len;
+          }
+          append(current as XmlTreeElement, nextCr < end ? normaliseLineEnds(raw) : raw);
+        }
         pos = end + 3;
+      } else if (current !== null) {
+        // Only comments and CDATA may stand in content; skipping anything else (a damaged CDATA
+        // opener, say) would drop its text without a word.
+        fail('markup declaration inside an element', lt);
       } else {
         const end = declarationEnd(src, lt + 2);
         if (end === -1) fail('unclosed declaration', lt);

@@ -60,3 +60,14 @@ describe('documents that are no podcast feed', () => {
     expect(() => parsePodcastFeed(text)).toThrow(FeedParseError);
   });
 });
+
+describe('hostile documents', () => {
+  it('reads a feed nested a million levels deep', () => {
+    const levels = 1_000_000;
+    const deep = `<rss><channel><description>${'<b>'.repeat(levels)}deep${'</b>'.repeat(levels)}</description>${'<x>'.repeat(levels)}<title>T</title>${'</x>'.repeat(levels)}<item><title>E</title><enclosure url="u"/></item></channel></rss>`;
+    const podcast = parsePodcastFeed(deep);
+    expect(podcast.description).toBe('deep');
+    expect(podcast.title).toBe('T');
+    expect(podcast.episodes.map((e) => e.title)).toEqual(['E']);
+  });
+});

@@ -1,15 +1,13 @@
-import { XmlParseError, xmlParser } from '../../platform/xml';
+import { xmlParser } from '../../platform/xml';
 import { Podcast } from '../model/Podcast';
 import { FeedParseError } from './FeedParseError';
 
-/** Feed text to `Podcast`; any text that is no RSS channel fails with FeedParseError. */
+/** Feed text to `Podcast`; any text that is no RSS channel fails with FeedParseError, and nothing else escapes. */
 export function parsePodcastFeed(text: string): Podcast {
-  let doc;
   try {
-    doc = xmlParser.parse(text);
+    return Podcast.fromXml(xmlParser.parse(text));
   } catch (e) {
-    if (e instanceof XmlParseError) throw new FeedParseError(e.message, e);
-    throw e;
+    if (e instanceof FeedParseError) throw e;
+    throw new FeedParseError(e instanceof Error ? e.message : String(e), e);
   }
-  return Podcast.fromXml(doc);
 }
