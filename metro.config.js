@@ -13,6 +13,8 @@ const leftOut = new Map(
     path.join(__dirname, 'scripts/metro/unusedSentryIntegrations.js'),
   ]),
 );
+// react-native-render-html takes one function from ramda's index; the index would bring all of ramda.
+leftOut.set('ramda', path.join(__dirname, 'scripts/metro/ramdaForRenderHtml.js'));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = leftOut.get(moduleName);

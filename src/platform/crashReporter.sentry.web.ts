@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/browser';
+// Named imports only: a namespace import would keep every export of the SDK in the web bundle.
+import { addBreadcrumb, captureException, getIsolationScope, init } from '@sentry/browser';
 
 import type { CrashReporter } from './crashReporter';
 import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
@@ -9,9 +10,9 @@ import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCat
  */
 export function createSentryCrashReporter(): CrashReporter {
   return sentryCrashReporter(
-    Sentry,
+    { addBreadcrumb, captureException, getIsolationScope },
     (options) =>
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
