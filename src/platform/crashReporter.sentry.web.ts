@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 
 import type { CrashReporter } from './crashReporter';
-import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
+import { sdkInitOptions, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
 
 /**
  * Sentry's browser SDK, which the React Native SDK itself runs on the web; used directly, it
@@ -12,11 +12,7 @@ export function createSentryCrashReporter(): CrashReporter {
     Sentry,
     (options) =>
       Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: sdkBeforeSend(options.beforeSend),
-        beforeBreadcrumb: sdkBeforeBreadcrumb(options.beforeBreadcrumb),
+        ...sdkInitOptions<Sentry.ErrorEvent, Sentry.Breadcrumb>(options),
         // Crash reports only, as the React Native SDK sends on the web: no release-health sessions.
         integrations: (defaults) => withoutZoneCatchers(defaults).filter((i) => i.name !== 'BrowserSession'),
       }),
