@@ -8,7 +8,7 @@ import { ColorScheme } from '../config/theme/ColorScheme';
 import { NativeAdCard as NativeAdCardItem } from '../config/dashboard/DashboardItem';
 import type { NativeAdCard } from '../config/dashboard/DashboardItem';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
-import { EmptyNativeAdCard } from '../shell/dashboard/EmptyNativeAdCard';
+import { NativeAdCardFrame } from '../shell/dashboard/NativeAdCardFrame';
 import { resetRateCheck } from '../shell/frame/rateCheck';
 import { configWith, renderInApp } from '../shell/frame/testing/renderInApp';
 import { ActivityThemeProvider } from '../shell/frame/ActivityThemeContext';
@@ -105,7 +105,7 @@ describe('the dashboard native ad card', () => {
     const other = Object.assign(Object.create(Object.getPrototypeOf(card)), card, {
       activity: withAdSettings(demoHome, { nativeAdPlacement: placement }),
     }) as NativeAdCard;
-    renderInApp(<EmptyNativeAdCard card={other} />);
+    renderInApp(<NativeAdCardFrame card={other} />);
     await drawFrame();
     const shown = screen.getByTestId('native-ad-card');
     expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(argbToCss(0xd4f3f3aa));

@@ -13,7 +13,7 @@ import { ConsentManager } from './ConsentManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { NativeAdManager } from './NativeAdManager';
 
-/** Ads need Android 5 (API level 20) or later. */
+/** On Android API level 19 or lower, nothing more of the ads step runs. */
 export const minimumAdsApiLevel = 20;
 
 /**

@@ -1,14 +1,5 @@
-import { BehaviorSubject, distinctUntilChanged, Subject, type Observable } from 'rxjs';
-
-import type {
-  AudioPlayer,
-  AudioSource,
-  LoopMode,
-  PlaybackEvent,
-  PlayerErrorEvent,
-  ProcessingState,
-  SequenceState,
-} from './audioPlayer';
+import type { AudioPlayer, AudioSource, ProcessingState } from './audioPlayer';
+import { AudioPlayerBase } from './audioPlayerBase';
 
 /** Often enough for a 200 ms end-of-queue window, and cheap. */
 const POSITION_TICK_MS = 50;
@@ -20,14 +11,7 @@ type AudioElementFactory = () => HTMLAudioElement;
  * keeps the playlist, moves on at an item's end and maps the element's media events to processing
  * states. `playing` is the wish to play (true while loading or buffering, still true once completed).
  */
-export class ElementAudioPlayer implements AudioPlayer {
-  readonly loopMode: LoopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  private sources: readonly AudioSource[] = [];
-  private index: number | null = null;
-  private wantsPlay = false;
-  private state: ProcessingState = 'idle';
-  private rate = 1;
+export class ElementAudioPlayer extends AudioPlayerBase {
   private disposed = false;
   /** A seek asked for before the element knew its metadata. */
   private pendingSeekMs: number | null = null;
@@ -36,18 +20,10 @@ export class ElementAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
   private readonly listeners: [string, () => void][];
 
-  private readonly events: BehaviorSubject<PlaybackEvent>;
-  private readonly errorSubject = new Subject<PlayerErrorEvent>();
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly positionSubject = new Subject<number>();
-
   constructor(createElement: AudioElementFactory = () => new Audio()) {
+    super();
     this.element = createElement();
     this.element.preload = 'auto';
-    this.events = new BehaviorSubject(this.event());
     this.listeners = [
       ['loadstart', () => this.setState('loading')],
       ['waiting', () => this.setState('buffering')],
@@ -65,21 +41,6 @@ export class ElementAudioPlayer implements AudioPlayer {
     for (const [name, listener] of this.listeners) this.element.addEventListener(name, listener);
   }
 
-  get shuffleIndices(): readonly number[] {
-    return this.sources.map((_, i) => i);
-  }
-  get hasNext() {
-    return this.index !== null && this.index < this.sources.length - 1;
-  }
-  get hasPrevious() {
-    return this.index !== null && this.index > 0;
-  }
-  get playing() {
-    return this.wantsPlay;
-  }
-  get processingState() {
-    return this.state;
-  }
   get positionMs() {
     return this.pendingSeekMs ?? this.element.currentTime * 1000;
   }
@@ -91,47 +52,9 @@ export class ElementAudioPlayer implements AudioPlayer {
     const d = this.element.duration;
     return Number.isFinite(d) && this.state !== 'idle' ? d * 1000 : null;
   }
-  get speed() {
-    return this.rate;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get playbackEvent() {
-    return this.events.value;
-  }
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this.events;
-  }
-  get errorStream(): Observable<PlayerErrorEvent> {
-    return this.errorSubject;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.indexSubject.pipe(distinctUntilChanged());
-  }
-  get sequenceStateStream(): Observable<SequenceState | null> {
-    return this.sequenceSubject;
-  }
-  get playingStream(): Observable<boolean> {
-    return this.playingSubject.pipe(distinctUntilChanged());
-  }
-  get durationStream(): Observable<number | null> {
-    return this.durationSubject.pipe(distinctUntilChanged());
-  }
-  get positionStream(): Observable<number> {
-    return this.positionSubject;
-  }
-
   setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
     if (this.disposed) return Promise.resolve(null);
-    this.sources = sources;
-    this.sequenceSubject.next({
-      sources,
-      currentIndex: startIndex,
-      shuffleModeEnabled: false,
-      shuffleIndices: this.shuffleIndices,
-      loopMode: 'off',
-    });
+    this.publishSequence(sources, startIndex);
     const loaded = new Promise<number | null>((resolve) => this.loadWaiters.push(resolve));
     this.load(startIndex, 0);
     return loaded;
@@ -168,14 +91,6 @@ export class ElementAudioPlayer implements AudioPlayer {
     if (this.element.readyState >= 1) this.element.currentTime = positionMs / 1000;
     else this.pendingSeekMs = positionMs;
     this.emitPosition();
-  }
-
-  async seekToNext(): Promise<void> {
-    if (this.hasNext) await this.seek(0, this.index! + 1);
-  }
-
-  async seekToPrevious(): Promise<void> {
-    if (this.hasPrevious) await this.seek(0, this.index! - 1);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -281,20 +196,13 @@ export class ElementAudioPlayer implements AudioPlayer {
     this.publishEvent();
   }
 
-  private setWantsPlay(value: boolean): void {
-    this.wantsPlay = value;
-    this.playingSubject.next(value);
-    this.publishEvent();
-    this.updateTicker();
-  }
-
   private setState(state: ProcessingState): void {
     this.state = state;
     this.publishEvent();
     this.updateTicker();
   }
 
-  private updateTicker(): void {
+  protected updateTicker(): void {
     const run = this.wantsPlay && !this.disposed && this.state !== 'idle' && this.state !== 'completed';
     if (run && this.ticker === null) this.ticker = setInterval(() => this.emitPosition(), POSITION_TICK_MS);
     if (!run && this.ticker !== null) {
@@ -306,20 +214,6 @@ export class ElementAudioPlayer implements AudioPlayer {
   private emitPosition(): void {
     if (this.disposed || this.index === null) return;
     this.positionSubject.next(this.positionMs);
-  }
-
-  private event(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updatePositionMs: this.positionMs,
-      bufferedPositionMs: this.bufferedPositionMs,
-      durationMs: this.durationMs,
-      currentIndex: this.index,
-    };
-  }
-
-  private publishEvent(): void {
-    this.events.next(this.event());
   }
 }
 

@@ -1,15 +1,7 @@
-import { BehaviorSubject, distinctUntilChanged, Subject, type Observable } from 'rxjs';
 import TrackPlayer, { Event, State, type Track } from 'react-native-track-player';
 
-import type {
-  AudioPlayer,
-  AudioSource,
-  LoopMode,
-  PlaybackEvent,
-  PlayerErrorEvent,
-  ProcessingState,
-  SequenceState,
-} from './audioPlayer';
+import type { AudioPlayer, AudioSource, ProcessingState } from './audioPlayer';
+import { AudioPlayerBase } from './audioPlayerBase';
 
 let setup: Promise<void> | null = null;
 
@@ -53,32 +45,18 @@ function trackOf(source: AudioSource & { uri: string }): Track {
  * The playlist over the library's queue. Sources without a URI never reach the library: the
  * queue holds the playable ones and indices are mapped both ways; reaching one fails as an error.
  */
-export class TrackPlayerAudioPlayer implements AudioPlayer {
-  readonly loopMode: LoopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  private sources: readonly AudioSource[] = [];
+export class TrackPlayerAudioPlayer extends AudioPlayerBase {
   /** Playlist index of each queue entry. */
   private queueToPlaylist: number[] = [];
-  private index: number | null = null;
-  private wantsPlay = false;
-  private state: ProcessingState = 'idle';
   private position = 0;
   private buffered = 0;
   private duration: number | null = null;
-  private rate = 1;
   private disposed = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners: { remove(): void }[];
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
-  private readonly errorSubject = new Subject<PlayerErrorEvent>();
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly positionSubject = new Subject<number>();
-
   constructor() {
+    super();
     this.listeners = [
       TrackPlayer.addEventListener(Event.PlaybackState, (e) => this.setState(processingStates[e.state])),
       TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, (e) => {
@@ -89,21 +67,6 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
     ];
   }
 
-  get shuffleIndices(): readonly number[] {
-    return this.sources.map((_, i) => i);
-  }
-  get hasNext() {
-    return this.index !== null && this.index < this.sources.length - 1;
-  }
-  get hasPrevious() {
-    return this.index !== null && this.index > 0;
-  }
-  get playing() {
-    return this.wantsPlay;
-  }
-  get processingState() {
-    return this.state;
-  }
   get positionMs() {
     return this.position;
   }
@@ -113,49 +76,12 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
   get durationMs() {
     return this.duration;
   }
-  get speed() {
-    return this.rate;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get playbackEvent() {
-    return this.events.value;
-  }
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this.events;
-  }
-  get errorStream(): Observable<PlayerErrorEvent> {
-    return this.errorSubject;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.indexSubject.pipe(distinctUntilChanged());
-  }
-  get sequenceStateStream(): Observable<SequenceState | null> {
-    return this.sequenceSubject;
-  }
-  get playingStream(): Observable<boolean> {
-    return this.playingSubject.pipe(distinctUntilChanged());
-  }
-  get durationStream(): Observable<number | null> {
-    return this.durationSubject.pipe(distinctUntilChanged());
-  }
-  get positionStream(): Observable<number> {
-    return this.positionSubject;
-  }
 
   async setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
     await ensureTrackPlayer();
     if (this.disposed) return null;
-    this.sources = sources;
     this.queueToPlaylist = sources.flatMap((s, i) => (s.uri === null ? [] : [i]));
-    this.sequenceSubject.next({
-      sources,
-      currentIndex: startIndex,
-      shuffleModeEnabled: false,
-      shuffleIndices: this.shuffleIndices,
-      loopMode: 'off',
-    });
+    this.publishSequence(sources, startIndex);
     await TrackPlayer.reset();
     await TrackPlayer.add(this.queueToPlaylist.map((i) => trackOf(sources[i] as AudioSource & { uri: string })));
     await this.moveTo(startIndex, 0);
@@ -185,12 +111,6 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
     await TrackPlayer.seekTo(positionMs / 1000);
     this.position = positionMs;
     this.positionSubject.next(positionMs);
-  }
-  async seekToNext() {
-    if (this.hasNext) await this.seek(0, this.index! + 1);
-  }
-  async seekToPrevious() {
-    if (this.hasPrevious) await this.seek(0, this.index! - 1);
   }
   async setSpeed(speed: number) {
     if (this.disposed) return;
@@ -234,13 +154,6 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
     this.errorSubject.next({ code, message, index: this.index });
   }
 
-  private setWantsPlay(value: boolean): void {
-    this.wantsPlay = value;
-    this.playingSubject.next(value);
-    this.publishEvent();
-    this.updateTicker();
-  }
-
   private setState(state: ProcessingState): void {
     if (this.disposed) return;
     this.state = state;
@@ -248,7 +161,7 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
     this.updateTicker();
   }
 
-  private updateTicker(): void {
+  protected updateTicker(): void {
     const run = this.wantsPlay && !this.disposed && this.state !== 'idle';
     if (run && this.ticker === null) this.ticker = setInterval(() => void this.poll(), POSITION_TICK_MS);
     if (!run && this.ticker !== null) {
@@ -269,20 +182,6 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
       this.publishEvent();
     }
     this.positionSubject.next(this.position);
-  }
-
-  private event(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updatePositionMs: this.position,
-      bufferedPositionMs: this.buffered,
-      durationMs: this.duration,
-      currentIndex: this.index,
-    };
-  }
-
-  private publishEvent(): void {
-    this.events.next(this.event());
   }
 }
 

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './crashReporter';
-import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
+import { sdkInitOptions, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
 
 /** Sentry's React Native SDK, with its React Navigation integration. */
 export function createSentryCrashReporter(): CrashReporter {
@@ -10,11 +10,7 @@ export function createSentryCrashReporter(): CrashReporter {
     Sentry,
     (options) =>
       Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: sdkBeforeSend(options.beforeSend),
-        beforeBreadcrumb: sdkBeforeBreadcrumb(options.beforeBreadcrumb),
+        ...sdkInitOptions<Sentry.ErrorEvent, Sentry.Breadcrumb>(options),
         integrations: (defaults) => [...withoutZoneCatchers(defaults), navigation],
       }),
     (container) => navigation.registerNavigationContainer(container),

@@ -1,8 +1,8 @@
 // Named imports only: a namespace import would keep every export of the SDK in the web bundle.
-import { addBreadcrumb, captureException, getIsolationScope, init } from '@sentry/browser';
+import { addBreadcrumb, type Breadcrumb, captureException, type ErrorEvent, getIsolationScope, init } from '@sentry/browser';
 
 import type { CrashReporter } from './crashReporter';
-import { sdkBeforeBreadcrumb, sdkBeforeSend, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
+import { sdkInitOptions, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
 
 /**
  * Sentry's browser SDK, which the React Native SDK itself runs on the web; used directly, it
@@ -13,11 +13,7 @@ export function createSentryCrashReporter(): CrashReporter {
     { addBreadcrumb, captureException, getIsolationScope },
     (options) =>
       init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: sdkBeforeSend(options.beforeSend),
-        beforeBreadcrumb: sdkBeforeBreadcrumb(options.beforeBreadcrumb),
+        ...sdkInitOptions<ErrorEvent, Breadcrumb>(options),
         // Crash reports only, as the React Native SDK sends on the web: no release-health sessions.
         integrations: (defaults) => withoutZoneCatchers(defaults).filter((i) => i.name !== 'BrowserSession'),
       }),

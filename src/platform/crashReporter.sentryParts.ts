@@ -27,6 +27,17 @@ export function sdkBeforeBreadcrumb<B>(beforeBreadcrumb: CrashBeforeBreadcrumb |
   return beforeBreadcrumb && ((breadcrumb: B) => beforeBreadcrumb(breadcrumb as B & object) as B | null);
 }
 
+/** The init options both SDKs take alike; `E` and `B` are the SDK's event and breadcrumb types. */
+export function sdkInitOptions<E, B>(options: CrashReportOptions) {
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: sdkBeforeSend<E>(options.beforeSend),
+    beforeBreadcrumb: sdkBeforeBreadcrumb<B>(options.beforeBreadcrumb),
+  };
+}
+
 export interface NavigationBreadcrumb {
   category: 'navigation';
   type: 'navigation';

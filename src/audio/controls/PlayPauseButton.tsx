@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
+import { runController } from '../../shell/frame/controllerAnimation';
 import { PlayPauseIconButton } from './PlayPauseIconButton';
 import { usePlayerState } from './usePlayerState';
 
@@ -15,18 +16,7 @@ export function PlayPauseButton({ playAction }: { playAction: () => void }) {
   const showsPause = state.active && state.playing;
 
   useEffect(() => {
-    const to = showsPause ? 1 : 0;
-    let from: number = to;
-    progress.stopAnimation((v) => {
-      from = v;
-    });
-    const run = Animated.timing(progress, {
-      toValue: to,
-      duration: TURN_MS * Math.abs(to - from),
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
+    const run = runController(progress, showsPause ? 1 : 0, TURN_MS);
     return () => run.stop();
   }, [showsPause, progress]);
 

@@ -5,7 +5,7 @@ import { IconGlyph } from '../../shell/shared/IconGlyph';
 import { DEFAULT_ICON_SIZE } from './playerGlyphs';
 
 interface Props {
-  /** A code point of the bundled MaterialIcons font; ignored when children draw the icon. */
+  /** A configured MaterialIcons code point; ignored when children draw the icon. */
   glyph?: number;
   size?: number;
   /** ARGB */

@@ -1,31 +1,29 @@
 /**
- * The player's MaterialIcons glyphs. The toolkit numbers them in its own order; the bundled font
- * has Google's code points, which are what is drawn.
+ * The player's MaterialIcons glyphs, as configured (the toolkit's numbering); `IconGlyph` and
+ * `glyphFor` turn them into the bundled font's points when they draw.
  */
 export const playerGlyphs = {
-  /** 0xE3E1: mic, the artwork's placeholder */
-  placeholder: 0xe029,
-  /** 0xE5BE: skip previous */
-  skipPrevious: 0xe045,
-  /** 0xE5BD: skip next */
-  skipNext: 0xe044,
-  /** 0xE524: replay 10 */
-  rewind: 0xe059,
-  /** 0xE2C5: forward 10 */
-  fastForward: 0xe056,
+  /** mic, the artwork's placeholder */
+  placeholder: 0xe3e1,
+  skipPrevious: 0xe5be,
+  skipNext: 0xe5bd,
+  /** replay 10 */
+  rewind: 0xe524,
+  /** forward 10 */
+  fastForward: 0xe2c5,
   /** play arrow, the start of the animated play-to-pause glyph */
-  play: 0xe037,
+  play: 0xe4cb,
   /** pause, its end */
-  pause: 0xe034,
-  /** 0xE42F: night light, the idle sleep timer */
-  sleepTimer: 0xef5e,
-  /** 0xE139: cancel, a running sleep timer */
-  sleepTimerCancel: 0xe5c9,
-  /** 0xE2B8: bulleted list, the panel toggle */
-  panelToggle: 0xe241,
-  /** steppers of the duration picker */
-  increase: 0xe316,
-  decrease: 0xe313,
+  pause: 0xe47c,
+  /** night light, the idle sleep timer */
+  sleepTimer: 0xe42f,
+  /** cancel, a running sleep timer */
+  sleepTimerCancel: 0xe139,
+  /** bulleted list, the panel toggle */
+  panelToggle: 0xe2b8,
+  /** keyboard arrows up and down: the duration picker's steppers */
+  increase: 0xe356,
+  decrease: 0xe353,
 } as const;
 
 /** The icon button's default icon size. */

@@ -1,14 +1,7 @@
-import { BehaviorSubject, distinctUntilChanged, Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import type {
-  AudioPlayer,
-  AudioSource,
-  LoopMode,
-  PlaybackEvent,
-  PlayerErrorEvent,
-  ProcessingState,
-  SequenceState,
-} from '../audioPlayer';
+import type { AudioSource } from '../audioPlayer';
+import { AudioPlayerBase } from '../audioPlayerBase';
 import type { TimerHandle } from '../timers';
 import type { FakeTimers } from './FakeTimers';
 
@@ -31,50 +24,22 @@ const sixtySeconds: FakeTrackTable = () => ({ durationMs: 60_000 });
  * position advances with the clock and is published every `tickMs`; at an item's end it moves to
  * the next one, and after the last it is completed. Records every call in `calls`.
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends AudioPlayerBase {
   readonly calls: string[] = [];
   tickMs = 100;
   disposed = false;
-  private sources: readonly AudioSource[] = [];
-  private index: number | null = null;
   private position = 0;
-  private playingNow = false;
-  private state: ProcessingState = 'idle';
   private duration: number | null = null;
-  private rate = 1;
   private ticker: TimerHandle | null = null;
   private durationTimer: TimerHandle | null = null;
-
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.event());
-  private readonly errorSubject = new Subject<PlayerErrorEvent>();
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly positionSubject = new Subject<number>();
 
   constructor(
     private readonly clock: FakeTimers,
     private readonly tracks: FakeTrackTable = sixtySeconds,
-  ) {}
+  ) {
+    super();
+  }
 
-  readonly loopMode: LoopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  get shuffleIndices(): readonly number[] {
-    return this.sources.map((_, i) => i);
-  }
-  get hasNext() {
-    return this.index !== null && this.index < this.sources.length - 1;
-  }
-  get hasPrevious() {
-    return this.index !== null && this.index > 0;
-  }
-  get playing() {
-    return this.playingNow;
-  }
-  get processingState() {
-    return this.state;
-  }
   get positionMs() {
     return this.position;
   }
@@ -84,48 +49,19 @@ export class FakeAudioPlayer implements AudioPlayer {
   get durationMs() {
     return this.duration;
   }
-  get speed() {
-    return this.rate;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get playbackEvent() {
-    return this.events.value;
-  }
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this.events;
-  }
-  get errorStream(): Observable<PlayerErrorEvent> {
-    return this.errorSubject;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.indexSubject.pipe(distinctUntilChanged());
-  }
-  get sequenceStateStream(): Observable<SequenceState | null> {
-    return this.sequenceSubject;
-  }
-  get playingStream(): Observable<boolean> {
+
+  // Repeats pass through here, unlike the adapters' streams.
+  override get playingStream(): Observable<boolean> {
     return this.playingSubject;
   }
-  get durationStream(): Observable<number | null> {
+  override get durationStream(): Observable<number | null> {
     return this.durationSubject;
-  }
-  get positionStream(): Observable<number> {
-    return this.positionSubject;
   }
 
   async setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
     this.calls.push(`setAudioSources(${sources.length}, ${startIndex})`);
     if (this.disposed) return null;
-    this.sources = sources;
-    this.sequenceSubject.next({
-      sources,
-      currentIndex: startIndex,
-      shuffleModeEnabled: false,
-      shuffleIndices: this.shuffleIndices,
-      loopMode: 'off',
-    });
+    this.publishSequence(sources, startIndex);
     this.load(startIndex, 0);
     return this.duration;
   }
@@ -133,17 +69,17 @@ export class FakeAudioPlayer implements AudioPlayer {
   async play() {
     this.calls.push('play');
     if (this.disposed) return;
-    this.setPlaying(true);
+    this.setWantsPlay(true);
   }
   async pause() {
     this.calls.push('pause');
     if (this.disposed) return;
-    this.setPlaying(false);
+    this.setWantsPlay(false);
   }
   async stop() {
     this.calls.push('stop');
     if (this.disposed) return;
-    this.setPlaying(false);
+    this.setWantsPlay(false);
     this.state = 'idle';
     this.publishEvent();
   }
@@ -154,12 +90,6 @@ export class FakeAudioPlayer implements AudioPlayer {
     else this.position = positionMs;
     this.publishEvent();
   }
-  async seekToNext() {
-    if (this.hasNext) await this.seek(0, this.index! + 1);
-  }
-  async seekToPrevious() {
-    if (this.hasPrevious) await this.seek(0, this.index! - 1);
-  }
   async setSpeed(speed: number) {
     this.calls.push(`setSpeed(${speed})`);
     this.rate = speed;
@@ -167,7 +97,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   async dispose() {
     this.calls.push('dispose');
-    this.setPlaying(false);
+    this.setWantsPlay(false);
     this.disposed = true;
     this.durationTimer?.cancel();
   }
@@ -213,15 +143,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.publishEvent();
   }
 
-  private setPlaying(value: boolean): void {
-    this.playingNow = value;
-    this.playingSubject.next(value);
-    this.publishEvent();
-    this.updateTicker();
-  }
-
-  private updateTicker(): void {
-    const run = this.playingNow && this.state === 'ready' && !this.disposed;
+  protected updateTicker(): void {
+    const run = this.wantsPlay && this.state === 'ready' && !this.disposed;
     if (run && this.ticker === null) this.ticker = this.clock.periodic(this.tickMs, () => this.tick());
     if (!run && this.ticker !== null) {
       this.ticker.cancel();
@@ -246,19 +169,5 @@ export class FakeAudioPlayer implements AudioPlayer {
     }
     this.position = next;
     this.positionSubject.next(next);
-  }
-
-  private event(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updatePositionMs: this.position,
-      bufferedPositionMs: this.bufferedPositionMs,
-      durationMs: this.duration,
-      currentIndex: this.index,
-    };
-  }
-
-  private publishEvent(): void {
-    this.events.next(this.event());
   }
 }

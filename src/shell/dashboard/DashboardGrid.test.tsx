@@ -8,8 +8,8 @@ import { DashboardGrid } from './DashboardGrid';
 
 // Stands in for the ad card: a button that reports a failed ad, as the real card does.
 let mockSendFailure: (() => void) | null = null;
-jest.mock('./EmptyNativeAdCard', () => ({
-  EmptyNativeAdCard: function FailingCard({ card }: { card: NativeAdCard }) {
+jest.mock('./NativeAdCardFrame', () => ({
+  NativeAdCardFrame: function FailingCard({ card }: { card: NativeAdCard }) {
     const { DashboardItemRemoved, useDashboardNotice } = jest.requireActual('./DashboardItemRemoved');
     const { Pressable: MockPressable } = jest.requireActual('react-native');
     const notify = useDashboardNotice();

@@ -6,7 +6,7 @@ import type { AppTheme } from '../../config/theme/AppTheme';
 import { ActivityTileView } from './ActivityTileView';
 import { DashboardTileView } from './DashboardTileView';
 import { type DashboardItemRemoved, DashboardNoticeListener } from './DashboardItemRemoved';
-import { EmptyNativeAdCard } from './EmptyNativeAdCard';
+import { NativeAdCardFrame } from './NativeAdCardFrame';
 import { removeDashboardItem } from './removeDashboardItem';
 import { layoutStaggeredGrid } from './staggeredGrid';
 
@@ -54,7 +54,7 @@ function DashboardCell({ item, theme }: { item: DashboardItem; theme: AppTheme }
   if (item instanceof ActivityTile) return <ActivityTileView tile={item} theme={theme} />;
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} theme={theme} />;
   // The ad slot comes with the native ad manager; until then the card keeps only its frame.
-  if (item instanceof NativeAdCard) return <EmptyNativeAdCard card={item} />;
+  if (item instanceof NativeAdCard) return <NativeAdCardFrame card={item} />;
   return null;
 }
 

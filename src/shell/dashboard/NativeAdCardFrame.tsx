@@ -7,7 +7,7 @@ import { backgroundDecoration } from '../shared/operations';
 import { cardStyle } from './cardStyle';
 
 /** The ad card's decorated frame around its ad slot (empty when no native unit serves the dashboard). */
-export function EmptyNativeAdCard({ card }: { card: NativeAdCard }) {
+export function NativeAdCardFrame({ card }: { card: NativeAdCard }) {
   return (
     <View testID="native-ad-card" style={[styles.card, cardStyle(card)]}>
       <DecoratedBox decoration={backgroundDecoration(card.image, null)} style={styles.fill}>
