@@ -8,12 +8,14 @@
 //
 // Usage: npm run bench [-- feed-name ...]
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
+
+import { transpileSources } from './transpileSources.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
@@ -26,10 +28,8 @@ const require = createRequire(import.meta.url);
 // Not RSS, or not well-formed: they belong to the parser tests, not to a speed comparison.
 const EXCLUDED = new Set(['bc-sample-bad.xml', 'products.xml']);
 
-/** Transpiles our TypeScript sources (type stripping only) into a temporary CommonJS tree. */
+/** Our text-to-Podcast path, from the TypeScript sources. */
 function loadOurParser() {
-  const ts = require('typescript');
-  const out = mkdtempSync(join(tmpdir(), 'feed-bench-'));
   const roots = ['src/platform/xml.ts', 'src/platform/xml', 'src/podcast/model', 'src/podcast/parsing'];
   const files = [];
   for (const root of roots) {
@@ -37,18 +37,8 @@ function loadOurParser() {
     if (statSync(abs).isFile()) files.push(abs);
     else for (const f of readdirSync(abs)) if (f.endsWith('.ts') && !f.endsWith('.test.ts')) files.push(join(abs, f));
   }
-  for (const file of files) {
-    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const target = join(out, relative(repo, file)).replace(/\.ts$/, '.js');
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, outputText);
-  }
-  writeFileSync(join(out, 'package.json'), '{"type":"commonjs"}');
-  const mod = require(join(out, 'src/podcast/parsing/parsePodcastFeed.js'));
-  process.on('exit', () => rmSync(out, { recursive: true, force: true }));
-  return mod.parsePodcastFeed;
+  const load = transpileSources(files, { prefix: 'feed-bench-' });
+  return load('src/podcast/parsing/parsePodcastFeed.js').parsePodcastFeed;
 }
 
 async function makeParsers() {

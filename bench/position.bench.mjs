@@ -7,38 +7,24 @@
 // The peer figure is a bare Cubit publishing the same position copy, the floor any holder pays.
 //
 // Usage: node bench/position.bench.mjs
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { transpileSources } from './transpileSources.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
-const require = createRequire(import.meta.url);
 
-/** Transpiles the plain TypeScript sources (no views) into a temporary CommonJS tree. */
+/** The plain TypeScript sources (no views), transpiled. */
 function transpile() {
-  const ts = require('typescript');
-  const out = mkdtempSync(join(tmpdir(), 'position-bench-'));
-  symlinkSync(join(repo, 'node_modules'), join(out, 'node_modules'));
   const walk = (dir) =>
     readdirSync(dir).flatMap((name) => {
       const abs = join(dir, name);
       if (statSync(abs).isDirectory()) return walk(abs);
       return /\.ts$/.test(name) && !/\.(test|d|native|web)\.ts$/.test(name) ? [abs] : [];
     });
-  for (const file of walk(join(repo, 'src'))) {
-    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const target = join(out, relative(repo, file)).replace(/\.ts$/, '.js');
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, outputText);
-  }
-  writeFileSync(join(out, 'package.json'), '{"type":"commonjs"}');
-  process.on('exit', () => rmSync(out, { recursive: true, force: true }));
-  return (path) => require(join(out, path));
+  return transpileSources(walk(join(repo, 'src')), { prefix: 'position-bench-', linkNodeModules: true });
 }
 
 const load = transpile();
