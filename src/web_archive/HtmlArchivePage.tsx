@@ -44,6 +44,7 @@ function HtmlArchiveBody({ activity }: { activity: HtmlArchiveActivity }) {
       // The frame's back control closes the screen only once the web view has no page to go back to.
       pop: back,
       canPop: () => navigator.canPop(),
+      popOverlay: () => navigator.popOverlay(),
       showDialog: (render) => navigator.showDialog(render),
       showSheet: (render) => navigator.showSheet(render),
       showMenu: (render) => navigator.showMenu(render),

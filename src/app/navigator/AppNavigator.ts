@@ -40,6 +40,11 @@ export interface AppNavigator {
   /** True when more than one route is on the stack. */
   canPop(): boolean;
   /**
+   * Back closes the top overlay first: pops the dialog, sheet or menu on top (as `pop` does, so its
+   * promise settles with undefined) and returns true; returns false, changing nothing, when a page is on top.
+   */
+  popOverlay(): boolean;
+  /**
    * Opens a dialog; resolves with the result given to `close` (undefined when popped otherwise).
    * A tap on the barrier beside it closes it unless `barrierDismissible` is false.
    */

@@ -87,6 +87,7 @@ export function NavigatorHost({
   // Registered after React Navigation's own handler, so it is asked first.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (stack.popOverlay()) return true;
       if (!stack.canPop()) return false;
       stack.pop();
       return true;

@@ -117,4 +117,16 @@ describe('RouteStack', () => {
     expect(names()).toEqual(['/dashboard', 'page']);
     expect(log).toEqual([]);
   });
+
+  it('closes only an overlay on top when back asks it to, settling its promise', async () => {
+    const { stack, names } = setUp();
+    stack.pushNamed('/dashboard');
+    stack.pushNamed('/podcast');
+    expect(stack.popOverlay()).toBe(false);
+    expect(names()).toEqual(['/dashboard', '/podcast']);
+    const shown = stack.showDialog(() => null, { barrierDismissible: false });
+    expect(stack.popOverlay()).toBe(true);
+    await expect(shown).resolves.toBeUndefined();
+    expect(names()).toEqual(['/dashboard', '/podcast']);
+  });
 });

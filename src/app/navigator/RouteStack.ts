@@ -89,6 +89,13 @@ export class RouteStack implements AppNavigator {
     return this.entries.length > 1;
   }
 
+  popOverlay(): boolean {
+    const top = this.top;
+    if (!top || top.kind === 'page') return false;
+    this.remove(top, undefined);
+    return true;
+  }
+
   showDialog<T = unknown>(render: OverlayRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return this.showOverlay('dialog', render, options.barrierDismissible ?? true);
   }

@@ -30,6 +30,11 @@ export class RecordingNavigator implements AppNavigator {
   canPop() {
     return this.poppable;
   }
+  popOverlay() {
+    if (this.menu === null) return false;
+    this.menu = null;
+    return true;
+  }
   async showDialog<T>(): Promise<T | undefined> {
     return undefined;
   }
