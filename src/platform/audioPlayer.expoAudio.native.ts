@@ -210,8 +210,13 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     }
     this.loading = true;
     this.awaitingFresh = true;
-    this.player.replace({ uri: source.uri });
-    this.applyRate();
+    try {
+      this.player.replace({ uri: source.uri });
+      this.applyRate();
+    } catch (error) {
+      this.fail('load-error', String(error));
+      return;
+    }
     this.setState('loading');
     if (this.wantsPlay) this.startNative();
   }
@@ -219,7 +224,15 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   private startNative(): void {
     this.pendingPlaying = true;
     void this.session.prepare().then(() => {
-      if (!this.inactive && this.wantsPlay) this.player.play();
+      if (this.inactive || !this.wantsPlay) return;
+      try {
+        this.player.play();
+      } catch (error) {
+        // iOS refuses when the audio session cannot be activated (a call in progress, say).
+        print(`Error: play refused: ${String(error)}`);
+        this.pendingPlaying = null;
+        this.setWantsPlay(false);
+      }
     });
   }
 
@@ -274,6 +287,8 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
 
   /** Plays and pauses the platform made itself; ours count once the status shows them. */
   private followPlaying(status: AudioStatus): void {
+    // Once completed the wish to play stays, as on the web; a new play starts from a seek.
+    if (this.state === 'completed') return;
     if (this.pendingPlaying !== null) {
       if (status.playing === this.pendingPlaying) this.pendingPlaying = null;
       return;
