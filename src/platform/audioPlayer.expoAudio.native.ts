@@ -273,7 +273,8 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     if (this.loading && status.isLoaded) this.onLoaded();
     this.followPlaying(status);
     if (this.state !== 'idle' && !(this.state === 'completed' && !status.playing)) {
-      this.setState(status.isBuffering ? 'buffering' : status.isLoaded ? 'ready' : 'loading');
+      // Android reports its first load as buffering too; it is loading until the item is loaded.
+      this.setState(this.loading ? 'loading' : status.isBuffering || !status.isLoaded ? 'buffering' : 'ready');
     }
     if (!this.loading) this.positionSubject.next(this.positionMs);
   }
