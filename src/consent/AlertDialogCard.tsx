@@ -4,7 +4,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 
 import { useAppConfig } from '../app/AppConfigContext';
 import { argbToCss } from '../config/theme/argb';
-import { fontFaceName } from '../shell/shared/fontFaces';
+import { fontFaceName } from '../config/theme/fontFaces';
 
 /** The dialogs' body face; the title and buttons are Roboto too. */
 export const dialogBodyFont = fontFaceName('Roboto', 400);

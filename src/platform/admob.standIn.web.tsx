@@ -197,7 +197,7 @@ class StandInNativeAd implements NativeAdHandle {
   }
 }
 
-function StandInNativeAdContent({ ad }: NativeAdContentProps) {
+function StandInNativeAdContent({ ad, textFace }: NativeAdContentProps) {
   const { adUnitId, creative, request } = ad as StandInNativeAd;
   useEffect(() => recordImpression('native', adUnitId), [adUnitId]);
   const assets = useMemo(
@@ -215,7 +215,7 @@ function StandInNativeAdContent({ ad }: NativeAdContentProps) {
   );
   return (
     <View testID="stand-in-native-ad" style={{ flex: 1, alignSelf: 'stretch' }}>
-      <NativeAdLayout assets={assets} options={request.customOptions} />
+      <NativeAdLayout assets={assets} options={request.customOptions} textFace={textFace} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { usePlayerState } from '../../audio/controls/usePlayerState';
 import { argbToCss } from '../../config/theme/argb';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import type { Podcast } from '../model/Podcast';
-import { textCss } from '../page/themeText';
+import { textCss } from '../../config/theme/themeText';
 import { linkifyTimestamps } from './linkifyTimestamps';
 import { onNotesLinkTap } from './onNotesLinkTap';
 
