@@ -209,7 +209,7 @@ function StandInNativeAdContent({ ad, textFace }: NativeAdContentProps) {
       price: creative.price ?? null,
       callToAction: creative.callToAction ?? 'Open',
       iconUrl: creative.iconUrl ?? null,
-      media: creative.mediaUrl ? <Image source={{ uri: creative.mediaUrl }} resizeMode="cover" style={{ flex: 1 }} /> : null,
+      media: creative.mediaUrl ? <Image testID="native-ad-media" source={{ uri: creative.mediaUrl }} resizeMode="cover" style={{ flex: 1 }} /> : null,
     }),
     [creative],
   );
