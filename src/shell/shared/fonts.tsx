@@ -37,7 +37,7 @@ export function nativeTextStyle(style: TextStyle | null | undefined): NativeText
 const FONT_FILES: Record<string, number> = { ...TEXT_FONTS, ...ICON_FONTS };
 
 /** The font files of the faces the configuration names (see `configuredFontFaces`), by face name. */
-export function fontFilesFor(config: unknown): Record<string, number> {
+function fontFilesFor(config: unknown): Record<string, number> {
   const files: Record<string, number> = {};
   for (const face of configuredFontFaces(config)) {
     const file = FONT_FILES[face];
