@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import type { EuNoticeConfig } from '../config/EuNoticeConfig';
 import { logError } from '../platform/console';
 import { urlLauncher } from '../platform/urlLauncher';
-import { AlertDialogCard, dialogBodyFont } from './AlertDialogCard';
+import { AlertDialogCard, useDialogBodyFont } from './AlertDialogCard';
 import { decodeNoticeBody } from './decodeNoticeBody';
 
 export const euNoticeOkText = 'OK';
@@ -33,6 +33,9 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
   const html = useMemo(() => bodyHtml(notice.noticeBody), [notice.noticeBody]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openLink(href) } }), []);
+  const bodyFont = useDialogBodyFont();
+  // The renderer draws only the faces it is told are there.
+  const fonts = useMemo(() => ({ baseStyle: { fontFamily: bodyFont, fontSize: 16 }, systemFonts: [bodyFont] }), [bodyFont]);
   return (
     <AlertDialogCard
       title={notice.noticeTitle}
@@ -45,14 +48,12 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
           contentWidth={Math.max(width - 128, 100)}
           source={source}
           renderersProps={renderersProps}
-          baseStyle={baseStyle}
-          systemFonts={systemFonts}
+          baseStyle={fonts.baseStyle}
+          systemFonts={fonts.systemFonts}
         />
       </ScrollView>
     </AlertDialogCard>
   );
 }
 
-const baseStyle = { fontFamily: dialogBodyFont, fontSize: 16 };
-const systemFonts = [dialogBodyFont];
 const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });
