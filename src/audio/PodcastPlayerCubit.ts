@@ -104,7 +104,23 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
     this.publish({ selectedIndex: index, selectedItem: item });
   }
 
-  async startPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** The playback start being set up; a second start meanwhile joins it. */
+  private starting: Promise<void> | null = null;
+
+  /**
+   * One start at a time: a second tap on Play before the handler is held would otherwise make a
+   * second handler and leave the first stopped but never disposed.
+   */
+  startPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (this.starting !== null) return this.starting;
+    const starting = this.beginPlayback(route, index, items).finally(() => {
+      if (this.starting === starting) this.starting = null;
+    });
+    this.starting = starting;
+    return starting;
+  }
+
+  private async beginPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.activeSource.setActiveRoute(this.route);
     this.cancel('handlerUpdates');
     const item = items[index];
@@ -133,6 +149,12 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
       this.onInitError();
     }
     this.connectedHolder = AudioHandlerHolder.instance;
+    // Another page's start may have placed its handler meanwhile: replaced, it is disposed too.
+    const held = this.connectedHolder.handler;
+    if (held !== null && held !== old && held !== handler) {
+      await held.stop();
+      await held.customAction('dispose');
+    }
     await this.connectedHolder.setHandler(handler);
     this.activeSource.setActiveRoute(route);
     if (this.connectedHolder.handler === null) devLog(playerLogName, noHandlerLog);

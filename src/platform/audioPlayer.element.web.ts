@@ -96,7 +96,7 @@ export class ElementAudioPlayer extends AudioPlayerBase {
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed) return;
     this.rate = speed;
-    this.element.playbackRate = speed;
+    this.applyRate();
     this.publishEvent();
   }
 
@@ -131,10 +131,16 @@ export class ElementAudioPlayer extends AudioPlayerBase {
       return;
     }
     this.element.src = source.uri;
-    this.element.playbackRate = this.rate;
     this.element.load();
+    this.applyRate();
     this.setState('loading');
     if (this.wantsPlay) this.startElement();
+  }
+
+  /** `load()` resets the rate to the default one, so both carry the chosen speed. */
+  private applyRate(): void {
+    this.element.defaultPlaybackRate = this.rate;
+    this.element.playbackRate = this.rate;
   }
 
   private startElement(): void {
