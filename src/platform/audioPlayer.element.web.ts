@@ -78,6 +78,11 @@ export class ElementAudioPlayer extends AudioPlayerBase {
     if (this.disposed) return;
     this.setWantsPlay(false);
     this.element.pause();
+    // Emptied, so the browser's own media keys have nothing to resume; a later play reloads the
+    // item at this position.
+    if (this.index !== null) this.pendingSeekMs = this.positionMs;
+    this.element.removeAttribute('src');
+    this.element.load();
     this.setState('idle');
   }
 
