@@ -117,3 +117,131 @@ test('with 5,000 episodes, playing from the moment the player body shows: no lon
     assert.ok(rows <= 110, `${rows} queue rows`);
   });
 });
+
+// Keeps the media session's action handlers and position states where the test can read them.
+function recordMediaSession() {
+  window.__mediaActions = {};
+  window.__positionStates = [];
+  const session = navigator.mediaSession;
+  const set = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    window.__mediaActions[action] = handler;
+    set(action, handler);
+  };
+  const position = session.setPositionState.bind(session);
+  session.setPositionState = (state) => {
+    window.__positionStates.push(state);
+    position(state);
+  };
+  const NativeAudio = window.Audio;
+  window.__audioElements = [];
+  window.Audio = function Audio(...args) {
+    const el = new NativeAudio(...args);
+    window.__audioElements.push(el);
+    return el;
+  };
+}
+
+async function withDemo(fn) {
+  const app = await openApp();
+  const warnings = [];
+  app.page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
+  try {
+    await app.page.addInitScript(recordMediaSession);
+    await reachHome(app);
+    await fn(app, warnings);
+  } finally {
+    await app.close();
+  }
+}
+
+const element = (page) => page.evaluate(() => window.__audio?.element() ?? null);
+const until = (page, fn, arg) => page.waitForFunction(fn, arg, { timeout: 10000 });
+
+test('2.0x holds on the next episode: the element plays at rate 2 and the media session is told rate 2', async () => {
+  await withDemo(async (app) => {
+    const { page } = app;
+    await openEpisode(app, 'Welcome to the demo');
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.element()?.paused === false);
+    await page.getByLabel('Change playback speed').click();
+    await page.getByTestId('speed-menu').getByText('2x', { exact: true }).click();
+    await page.getByTestId('speed-button').filter({ hasText: '2.0x' }).waitFor();
+    await button(page, 'Next').click();
+    await until(page, () => window.__audio.element().src.endsWith('/episode-2.mp3') && !window.__audio.element().paused && window.__audio.element().currentTime > 0.5);
+    assert.equal((await element(page)).playbackRate, 2);
+    await page.evaluate(() => (window.__positionStates.length = 0));
+    await page.waitForTimeout(600);
+    await button(page, 'Pause').click();
+    await until(page, () => window.__positionStates.length > 0);
+    const rates = await page.evaluate(() => window.__positionStates.map((s) => s.playbackRate));
+    assert.deepEqual([...new Set(rates)], [2]);
+    assert.equal(await page.getByTestId('speed-button').innerText(), '2.0x');
+  });
+});
+
+test('after Stop from the media controls the session offers no control of the stopped playback, and nothing can resume it', async () => {
+  await withDemo(async (app) => {
+    const { page } = app;
+    await openEpisode(app, 'The long episode');
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.element()?.paused === false && window.__audio.element().currentTime > 0.5);
+    await page.evaluate(() => window.__mediaActions.stop({ action: 'stop' }));
+    await until(page, () => !window.__audio.state().active);
+    await button(page, 'Play').waitFor();
+    const actions = await page.evaluate(() => Object.entries(window.__mediaActions).filter(([, h]) => h !== null).map(([a]) => a));
+    assert.deepEqual(actions, []);
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'none');
+    // What a browser's own media key does without a handler: play the element. It has nothing left.
+    // (An emptied element's play promise never settles: not waited for.)
+    await page.evaluate(() => window.__audioElements.forEach((el) => void el.play().catch(() => {})));
+    const heard = () => page.evaluate(() => window.__audioElements.map((el) => [el.readyState, el.currentTime]));
+    const before = await heard();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await heard(), before);
+    assert.ok(before.every(([readyState]) => readyState === 0), JSON.stringify(before));
+    assert.equal((await page.evaluate(() => window.__audio.state())).active, false);
+
+    // A tap on Play starts anew, with its own session controls.
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.state().active && !window.__audio.element().paused);
+    assert.equal(await page.evaluate(() => typeof window.__mediaActions.play), 'function');
+  });
+});
+
+test('the seek bar selects no text on a mouse drag past its end; the disabled Sleep timer looks disabled; no slider warning at duration 0', async () => {
+  await withDemo(async (app, warnings) => {
+    const { page } = app;
+    await openEpisode(app, 'The long episode');
+    await page.waitForTimeout(500);
+    assert.deepEqual(warnings.filter((w) => w.includes('Invalid configuration')), []);
+
+    const sleep = await page.evaluate(() => {
+      const button = document.querySelector('[data-testid="sleep-timer-button"]');
+      const shadows = [];
+      for (let el = button, i = 0; el && i < 4; el = el.parentElement, i++) shadows.push(getComputedStyle(el).boxShadow);
+      const texts = [...button.querySelectorAll('*')].filter((d) => d.childElementCount === 0 && d.textContent.trim() !== '');
+      return { shadows, colours: texts.map((t) => [t.textContent, getComputedStyle(t).color]) };
+    });
+    await app.screenshot('player-use-sleep-disabled');
+    assert.deepEqual([...new Set(sleep.shadows)], ['none']);
+    assert.ok(sleep.colours.length >= 2, JSON.stringify(sleep.colours));
+    for (const [, colour] of sleep.colours) assert.match(colour, /^rgba\(\d+, \d+, \d+, 0\.38\)$/, JSON.stringify(sleep.colours));
+
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.element()?.paused === false && window.__audio.state().duration > 0);
+    await button(page, 'Pause').click();
+    const slider = await page.getByTestId('seek-slider').boundingBox();
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width + 40, y + 150, { steps: 10 });
+    await page.mouse.move(5, y + 200, { steps: 10 });
+    await page.mouse.move(slider.x + slider.width + 40, y - 300, { steps: 10 });
+    await page.mouse.up();
+    assert.equal(await page.evaluate(() => window.getSelection().toString()), '');
+    assert.deepEqual(warnings.filter((w) => w.includes('Invalid configuration')), []);
+  });
+});
