@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, reachHome } from './harness.mjs';
+import { keepAudioElements, openApp, reachHome } from './harness.mjs';
 
 // The player as a listener uses it, over feeds made here: many episodes, long notes.
 const PODCAST = '/podcast_1676699890_252bd7a240';
@@ -133,13 +133,6 @@ function recordMediaSession() {
     window.__positionStates.push(state);
     position(state);
   };
-  const NativeAudio = window.Audio;
-  window.__audioElements = [];
-  window.Audio = function Audio(...args) {
-    const el = new NativeAudio(...args);
-    window.__audioElements.push(el);
-    return el;
-  };
 }
 
 async function withDemo(fn) {
@@ -150,6 +143,7 @@ async function withDemo(fn) {
   });
   try {
     await app.page.addInitScript(recordMediaSession);
+    await app.page.addInitScript(keepAudioElements);
     await reachHome(app);
     await fn(app, warnings);
   } finally {
