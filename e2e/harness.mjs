@@ -112,6 +112,17 @@ export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwo
   };
 }
 
+/** An init script: every audio element the page makes, in `window.__audioElements`, so a test can listen in. */
+export function keepAudioElements() {
+  const NativeAudio = window.Audio;
+  window.__audioElements = [];
+  window.Audio = function Audio(...args) {
+    const el = new NativeAudio(...args);
+    window.__audioElements.push(el);
+    return el;
+  };
+}
+
 export const HOME = '/dashboard_1615373080_c157fb49cd';
 
 /** Loads the app and waits, through the splash, for the dashboard's grid drawn in its fonts. */

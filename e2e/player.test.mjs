@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, reachHome } from './harness.mjs';
+import { keepAudioElements, openApp, reachHome } from './harness.mjs';
 
 const PODCAST = '/podcast_1676699890_252bd7a240';
 const PODCAST_TITLE = 'Corvale Demo Podcast';
@@ -19,19 +19,12 @@ function countCommits() {
     onPostCommitFiberRoot: () => {},
     checkDCE: () => {},
   };
-  // Every audio element the page makes, so the test can listen in after the player page is gone.
-  const NativeAudio = window.Audio;
-  window.__audioElements = [];
-  window.Audio = function Audio(...args) {
-    const el = new NativeAudio(...args);
-    window.__audioElements.push(el);
-    return el;
-  };
 }
 
 async function withApp(fn) {
   const app = await openApp();
   await app.page.addInitScript(countCommits);
+  await app.page.addInitScript(keepAudioElements);
   try {
     await fn(app);
   } finally {

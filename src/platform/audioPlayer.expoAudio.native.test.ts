@@ -134,6 +134,52 @@ const cases: [string, (bed: Bed) => Promise<void>][] = [
     },
   ],
   [
+    'the speed holds at an item\'s own end and when a stopped item is loaded again',
+    async (bed) => {
+      const { handler, player, native } = await start(bed, mediaItems('a', 'b'));
+      await handler.play();
+      await run(bed, 500);
+      await handler.setSpeed(2);
+      await run(bed, 1_500); // a's end at twice the speed: b is loaded
+      const afterLast = (uri: string) => native.calls.slice(native.calls.lastIndexOf(`replace(${uri})`));
+      expect(player.currentIndex).toBe(1);
+      expect(afterLast('http://t/b.mp3')).toContain('setPlaybackRate(2)');
+      await player.stop();
+      await player.play();
+      await run(bed, 500);
+      expect(replaced(native)).toHaveLength(3);
+      expect(afterLast('http://t/b.mp3')).toContain('setPlaybackRate(2)');
+      expect([native.playbackRate, player.speed, handler.playbackState.value.speed, native.playing]).toEqual([2, 2, 2, true]);
+    },
+  ],
+  [
+    'after a stop, a play from the lock screen is undone at once: no audio behind a stopped page, no new registration',
+    async (bed) => {
+      const { handler, player, positions, native } = await start(bed, mediaItems('long'));
+      await handler.play();
+      await run(bed, 1_000);
+      await handler.stop();
+      await flush();
+      expect(bed.activeSource.state.route).toBe('stopped');
+      const seen = positions.length;
+      native.systemPlay();
+      await run(bed, 1_000);
+      expect([native.playing, player.playing, player.processingState, handler.playbackState.value.playing]).toEqual([false, false, 'idle', false]);
+      // The position does not move on.
+      expect(positions.slice(seen).filter((p) => p > positions[seen - 1]!)).toEqual([]);
+      expect(bed.activeSource.state.route).toBe('stopped');
+      expect(bed.world.calls.filter((c) => c.startsWith('setActiveForLockScreen'))).toHaveLength(1);
+      // A platform pause and play while not stopped is still followed.
+      await player.play();
+      await run(bed, 500);
+      native.systemPause();
+      await flush();
+      native.systemPlay();
+      await run(bed, 500);
+      expect([native.playing, player.playing]).toEqual([true, true]);
+    },
+  ],
+  [
     'one player and one lock-screen registration across two playback starts; dispose never removes it',
     async (bed) => {
       const first = await start(bed, mediaItems('a', 'b'));

@@ -95,6 +95,8 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   private failed = false;
   /** A position asked for before the item was loaded, or while a seek is under way. */
   private pendingSeekMs: number | null = null;
+  /** Stopped by `stop`: until our own next play, a play the platform makes is undone. */
+  private stopped = false;
   /** Our own play or pause the status events have not confirmed yet. */
   private pendingPlaying: boolean | null = null;
   private loadWaiters: ((duration: number | null) => void)[] = [];
@@ -132,6 +134,7 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
 
   async play(): Promise<void> {
     if (this.inactive) return;
+    this.stopped = false;
     this.setWantsPlay(true);
     if (this.state === 'completed') return;
     if (this.state === 'idle' && this.index !== null) this.load(this.index, this.positionMs);
@@ -147,6 +150,7 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
 
   async stop(): Promise<void> {
     if (this.inactive) return;
+    this.stopped = true;
     this.setWantsPlay(false);
     this.pendingPlaying = false;
     this.player.pause();
@@ -295,8 +299,13 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
       return;
     }
     if (status.playing === this.wantsPlay) return;
+    if (status.playing && this.stopped) {
+      // The lock screen still offers play after a stop (it is registered once per run): the
+      // page shows the playback stopped, so the audio must not come back behind it.
+      this.player.pause();
+      return;
+    }
     if (status.playing) {
-      if (this.state === 'idle') this.state = 'ready';
       this.setWantsPlay(true);
       return;
     }

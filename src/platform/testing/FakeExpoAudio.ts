@@ -202,8 +202,9 @@ export class FakeExpoAudioPlayer {
   private start(): void {
     if (this.currentTime >= this.duration) return;
     this.playing = true;
-    this.emit({ playing: true });
+    // Ticking before the status goes out: a listener that pauses at once stops it again.
     this.ticker ??= this.world.clock.periodic(this.interval, () => this.tick());
+    this.emit({ playing: true });
   }
 
   private tick(): void {
