@@ -103,7 +103,7 @@ function report(verdicts) {
 }
 
 if (require.main === module) {
-  const verdicts = checkDependencies(path.resolve(__dirname, '..'));
+  const verdicts = checkDependencies(path.dirname(require.resolve('../package.json')));
   for (const line of report(verdicts)) console.log(line);
   if (verdicts.some((v) => !v.ok)) process.exit(1);
 }
