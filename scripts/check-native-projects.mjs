@@ -68,5 +68,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   console.log(`prebuild: link queries for ${EXTERNAL_SCHEMES.join(', ')} on both targets; tracking usage description set`);
   const names = checks.map((c) => c.name).join(', ');
-  console.log(`prebuild (${settings.firebase ? 'with' : 'without'} Firebase files): ${names} set; each check fails without its setting`);
+  console.log(`prebuild (${settings.firebase ? 'with' : 'without'} Firebase files): ${names} as required; each check also fails without its setting`);
 }
