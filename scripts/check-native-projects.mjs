@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Checks what the generated native projects must declare: the link schemes the app hands to the
-// system (Android queries, iOS LSApplicationQueriesSchemes) and the tracking usage description.
-// Usage: node scripts/check-native-projects.mjs <folder holding android/ and ios/>
+// system (Android queries, iOS LSApplicationQueriesSchemes), the tracking usage description, and the
+// store-build settings of scripts/nativeBuildSettings.js (each also seen to fail without its setting).
+// Usage: node scripts/check-native-projects.mjs <folder holding android/ and ios/> [--with-firebase]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { EXTERNAL_SCHEMES } = require('../plugins/withExternalLinkQueries.js');
+const { buildSettingFaults, checks, checksBlindToRemoval, loadProject } = require('./nativeBuildSettings.js');
 
 /** The schemes of the VIEW intents under the manifest's <queries>. */
 export function queriedSchemes(manifestXml) {
@@ -70,6 +72,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!hasMediaPlaybackService(manifest, AUDIO_PLAYBACK_SERVICE)) {
     faults.push(`AndroidManifest.xml lacks the mediaPlayback service ${AUDIO_PLAYBACK_SERVICE}`);
   }
+  const settings = { firebase: process.argv.includes('--with-firebase') };
+  const project = loadProject(root);
+  faults.push(...buildSettingFaults(project, settings));
+  const blind = checksBlindToRemoval(project, settings);
+  if (blind.length) faults.push(`these checks pass with their setting removed: ${blind.join(', ')}`);
 
   if (faults.length) {
     for (const f of faults) console.error(`prebuild: ${f}`);
@@ -77,4 +84,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   console.log(`prebuild: link queries for ${EXTERNAL_SCHEMES.join(', ')} on both targets; tracking usage description set`);
   console.log('prebuild: no microphone permission on either target; media-playback service declared');
+  const names = checks.map((c) => c.name).join(', ');
+  console.log(`prebuild (${settings.firebase ? 'with' : 'without'} Firebase files): ${names} as required; each check also fails without its setting`);
 }

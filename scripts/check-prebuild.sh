@@ -19,3 +19,11 @@ grep -A3 '<key>UIBackgroundModes</key>' "$plist" | grep -q '<string>audio</strin
   { echo "prebuild: UIBackgroundModes audio missing from $plist"; exit 1; }
 echo "prebuild: android and ios projects generated"
 node scripts/check-native-projects.mjs "$scratch"
+
+# Again with stand-ins for the builder's Firebase files: the Firebase plugin joins only with both.
+rm -rf "$scratch/android" "$scratch/ios"
+printf '{"project_info":{"project_number":"0","project_id":"stand-in"},"client":[]}\n' >"$scratch/google-services.json"
+printf '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>GOOGLE_APP_ID</key><string>1:0:ios:0</string></dict></plist>\n' \
+  >"$scratch/GoogleService-Info.plist"
+(cd "$scratch" && EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install >prebuild.log 2>&1) || { cat "$scratch/prebuild.log"; exit 1; }
+node scripts/check-native-projects.mjs "$scratch" --with-firebase

@@ -46,15 +46,19 @@ describe('startAdsAndConsent', () => {
     if (listeners === 0) expect(bed.admob.interstitials).toHaveLength(0);
   });
 
-  test('with every list filled: one SDK start, managers filled in order, interstitial before banner in the gate', async () => {
-    const manager = await start('android');
+  test.each([
+    ['android', { interstitial: '1033173712', native: '2247696110', banner: '6300978111' }],
+    ['ios', { interstitial: '4411468910', native: '3986624511', banner: '2934735716' }],
+  ] as const)("with every list filled on %s: one SDK start, the platform's own units, interstitial before banner in the gate", async (platform, slots) => {
+    const unit = (slot: string) => `ca-app-pub-3940256099942544/${slot}`;
+    const manager = await start(platform);
     expect(bed.admob.initializeCalls).toBe(1);
     expect(NavigationService.instance.listeners).toEqual([manager, BannerAdManager.instance]);
     expect(manager.interstitialIntervalMs).toBe(120000);
-    expect(manager.units.map((u) => [u.adUnitId, u.manager, u.loading])).toEqual([[base.interstitialAdUnits[0].unitId, manager, true]]);
-    expect(bed.admob.interstitials.map((ad) => [ad.adUnitId, ad.loads])).toEqual([[base.interstitialAdUnits[0].unitId, 1]]);
-    expect(NativeAdManager.instance.units.map((u) => u.adUnitId)).toEqual([base.nativeAdUnits[0].unitId]);
-    expect(BannerAdManager.instance.units.map((u) => [u.adUnitId, u.manager])).toEqual([[base.bannerAdUnits[0].unitId, BannerAdManager.instance]]);
+    expect(manager.units.map((u) => [u.adUnitId, u.manager, u.loading])).toEqual([[unit(slots.interstitial), manager, true]]);
+    expect(bed.admob.interstitials.map((ad) => [ad.adUnitId, ad.loads])).toEqual([[unit(slots.interstitial), 1]]);
+    expect(NativeAdManager.instance.units.map((u) => u.adUnitId)).toEqual([unit(slots.native)]);
+    expect(BannerAdManager.instance.units.map((u) => [u.adUnitId, u.manager])).toEqual([[unit(slots.banner), BannerAdManager.instance]]);
   });
 
   test('an interval set by an early ping reply is replaced by the configured one', async () => {

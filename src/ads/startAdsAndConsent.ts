@@ -36,9 +36,9 @@ export async function prepareAds(config: AppConfig): Promise<InterstitialAdManag
   }
 
   // The configured records become live units with their own load state.
-  const natives = config.nativeAdUnits.map((u) => new AdMobNativeAdUnit(u.unitId));
-  const banners = config.bannerAdUnits.map((u) => new AdMobBannerAdUnit(u.unitId));
-  const interstitials = config.interstitialAdUnits.map((u) => new AdMobInterstitialAdUnit(u.unitId));
+  const natives = config.nativeAdUnits.map((u) => new AdMobNativeAdUnit(u.unitIdOn(platform)));
+  const banners = config.bannerAdUnits.map((u) => new AdMobBannerAdUnit(u.unitIdOn(platform)));
+  const interstitials = config.interstitialAdUnits.map((u) => new AdMobInterstitialAdUnit(u.unitIdOn(platform)));
   const units: AdNetworkUnit[] = [...natives, ...banners, ...interstitials];
 
   if (platform === 'ios' && units.length > 0) await trackingTransparency().requestTrackingAuthorization();

@@ -44,19 +44,46 @@ describe('Sentry crash reporter', () => {
     expect(mocked.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', type: 'navigation', data });
   });
 
+  const config = {
+    appId: 'com.example.app',
+    appVersion: '1.0',
+    versionCode: 1,
+    builderVersion: '3',
+    crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
+  };
+
   it('hands the breadcrumb mask to the SDK, so endpoint URLs leave the device masked', async () => {
-    const config = {
-      appId: 'com.example.app',
-      appVersion: '1.0',
-      versionCode: 1,
-      builderVersion: '3',
-      crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
-    };
     await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
     const { beforeBreadcrumb } = mocked.init.mock.calls[0][0] as {
       beforeBreadcrumb: (crumb: { data: { url: string } }) => { data: { url: string } } | null;
     };
     const crumb = { data: { url: 'https://stats.example.com/v3/event/?_v=3&a=KEY-1&n=admob&e=i&t=5&_s=sig' } };
     expect(beforeBreadcrumb(crumb)?.data.url).toBe('https://stats.example.com/v3/event/?_v=3&a=****&n=admob&e=i&t=5&_s=****');
+  });
+
+  it("turns the native SDKs' own network breadcrumbs off", async () => {
+    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
+    expect(mocked.init.mock.calls[0][0]).toMatchObject({ enableNetworkBreadcrumbs: false });
+  });
+
+  it("masks and cuts the event's breadcrumbs once more before sending, native ones included", async () => {
+    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
+    const { beforeSend } = mocked.init.mock.calls[0][0] as {
+      beforeSend: (event: object, hint: { data?: unknown }) => Record<string, any> | null;
+    };
+    const event = {
+      tags: { level: 'x' },
+      breadcrumbs: [
+        // As iOS records a URL session request: it never passed the breadcrumb hook.
+        { type: 'http', category: 'http', data: { url: 'https://stats.example.com/v3/ping/?_v=3&a=KEY-1&_s=sig', method: 'GET' } },
+        { category: 'console', message: 'x'.repeat(5000) },
+        { category: 'navigation', data: { from: '/a', to: '/b' } },
+      ],
+    };
+    const sent = beforeSend(event, { data: '/podcast_1' });
+    expect(sent?.tags).toEqual({ level: 'x', activity: '/podcast_1' });
+    expect(sent?.breadcrumbs[0].data.url).toBe('https://stats.example.com/v3/ping/?_v=3&a=****&_s=****');
+    expect(sent?.breadcrumbs[1].message).toHaveLength(1000);
+    expect(sent?.breadcrumbs[2]).toEqual({ category: 'navigation', data: { from: '/a', to: '/b' } });
   });
 });

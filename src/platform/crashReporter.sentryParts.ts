@@ -1,5 +1,6 @@
 import type {
   CrashBeforeBreadcrumb,
+  CrashBreadcrumb,
   CrashBeforeSend,
   CrashNavigationObserver,
   CrashReporter,
@@ -17,9 +18,21 @@ export function withoutZoneCatchers<I extends { name: string }>(defaults: I[]): 
   return defaults.filter((i) => !CAUGHT_BY_THE_ZONE.has(i.name));
 }
 
-/** The SDK's hook passes its hint object; the app's hook takes what the capturing caller attached. */
-export function sdkBeforeSend<E>(beforeSend: CrashBeforeSend | undefined) {
-  return beforeSend && ((event: E, hint: { data?: unknown }) => beforeSend(event as E & object, hint.data) as E | null);
+/**
+ * The SDK's hook passes its hint object; the app's hook takes what the capturing caller attached.
+ * The breadcrumb hook then runs once more over the event's breadcrumbs: the native SDKs add their
+ * own, which never passed it.
+ */
+export function sdkBeforeSend<E>(beforeSend: CrashBeforeSend | undefined, beforeBreadcrumb?: CrashBeforeBreadcrumb) {
+  if (!beforeSend && !beforeBreadcrumb) return undefined;
+  return (event: E, hint: { data?: unknown }): E | null => {
+    const sent = (beforeSend ? beforeSend(event as E & object, hint.data) : event) as
+      | (E & { breadcrumbs?: CrashBreadcrumb[] })
+      | null;
+    if (sent === null || !beforeBreadcrumb || !Array.isArray(sent.breadcrumbs)) return sent;
+    sent.breadcrumbs = sent.breadcrumbs.map((crumb) => beforeBreadcrumb(crumb)).filter((crumb) => crumb !== null);
+    return sent;
+  };
 }
 
 /** Every breadcrumb passes the app's hook before the SDK keeps it (endpoint URLs carry secrets). */
@@ -33,7 +46,7 @@ export function sdkInitOptions<E, B>(options: CrashReportOptions) {
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
-    beforeSend: sdkBeforeSend<E>(options.beforeSend),
+    beforeSend: sdkBeforeSend<E>(options.beforeSend, options.beforeBreadcrumb),
     beforeBreadcrumb: sdkBeforeBreadcrumb<B>(options.beforeBreadcrumb),
   };
 }

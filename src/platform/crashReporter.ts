@@ -10,6 +10,7 @@ export type CrashBeforeSend = <E extends CrashEvent>(event: E, hint: unknown) =>
 
 /** The part of a breadcrumb the app touches: its text and data. */
 export interface CrashBreadcrumb {
+  category?: string;
   message?: string;
   data?: { [key: string]: unknown };
 }

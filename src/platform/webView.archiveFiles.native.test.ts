@@ -73,7 +73,7 @@ beforeEach(() => {
 
 describe('the archive copied into the app files', () => {
   test('is copied under the bundle paths once, and not again on the next launch', async () => {
-    expect(await archiveFiles(modules)()).toBe('file:///docs/archive/');
+    expect(await archiveFiles(modules).prepare()).toBe('file:///docs/archive/');
     expect(archived()).toEqual([
       'file:///docs/archive/.stamp',
       'file:///docs/archive/assets/error.html',
@@ -81,20 +81,20 @@ describe('the archive copied into the app files', () => {
       'file:///docs/archive/downloaded_assets/a/style.css',
     ]);
     mockDownloads.length = 0;
-    await archiveFiles(modules)();
+    await archiveFiles(modules).prepare();
     expect(mockDownloads).toEqual([]);
   });
 
   test('an app whose assets changed copies again and drops what it no longer ships', async () => {
-    await archiveFiles(modules)();
+    await archiveFiles(modules).prepare();
     mockHashes.set(1, 'h1-new');
-    await archiveFiles({ 'downloaded_assets/a/index.htm': 1 })();
+    await archiveFiles({ 'downloaded_assets/a/index.htm': 1 }).prepare();
     expect(archived()).toEqual(['file:///docs/archive/.stamp', 'file:///docs/archive/downloaded_assets/a/index.htm']);
     expect(mockDisk.get('file:///docs/archive/downloaded_assets/a/index.htm')).toBe('bytes of 1 h1-new');
   });
 
   test('a copy that failed is tried again on the next open', async () => {
-    const prepare = archiveFiles({ ...modules, 'downloaded_assets/a/lost.html': 9 });
+    const { prepare } = archiveFiles({ ...modules, 'downloaded_assets/a/lost.html': 9 });
     mockDisk.set('file:///cache/9', 'x');
     const realSet = mockDisk.set.bind(mockDisk);
     const spy = jest.spyOn(mockDisk, 'set').mockImplementation((k, v) => {
@@ -105,5 +105,16 @@ describe('the archive copied into the app files', () => {
     expect(mockDisk.has('file:///docs/archive/.stamp')).toBe(false);
     spy.mockRestore();
     await expect(prepare()).resolves.toBe('file:///docs/archive/');
+  });
+
+  test('a bundled asset is at hand outside the copy, also when the copy failed', async () => {
+    const files = archiveFiles(modules);
+    jest.spyOn(mockDisk, 'set').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    await expect(files.prepare()).rejects.toThrow('disk full');
+    expect(await files.bundledFile('assets/error.html')).toBe('file:///cache/3');
+    await expect(files.bundledFile('assets/none.html')).rejects.toThrow('no bundled asset assets/none.html');
+    jest.restoreAllMocks();
   });
 });

@@ -3,19 +3,37 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { BundledAssetModule } from './assets';
 
+/** The archive as the web view reads it. */
+export interface ArchiveFiles {
+  /** Copies the archive (once) and answers the folder's file URL. */
+  prepare(): Promise<string>;
+  /** The file URL of one bundled asset where the app keeps it, outside the copy. */
+  bundledFile(path: string): Promise<string>;
+}
+
 /**
  * Copies the bundled assets once into the app's files, under their bundle paths, so the web view
  * loads them as file URLs and the pages' relative links, pictures and style sheets resolve.
- * A stamp of the assets' hashes tells an updated app to copy again.
+ * A stamp of the assets' hashes tells an updated app to copy again. When the copy fails, single
+ * assets (the offline error page) are still at hand where the app keeps them.
  */
-export function archiveFiles(modules: Readonly<Record<string, BundledAssetModule>>): () => Promise<string> {
+export function archiveFiles(modules: Readonly<Record<string, BundledAssetModule>>): ArchiveFiles {
   let copied: Promise<string> | null = null;
-  return () => {
-    copied ??= copyOnce(modules).catch((e: unknown) => {
-      copied = null;
-      throw e;
-    });
-    return copied;
+  return {
+    prepare() {
+      copied ??= copyOnce(modules).catch((e: unknown) => {
+        copied = null;
+        throw e;
+      });
+      return copied;
+    },
+    async bundledFile(path) {
+      const module = modules[path];
+      if (module === undefined) throw new Error(`no bundled asset ${path}`);
+      const asset = Asset.fromModule(module);
+      await asset.downloadAsync();
+      return asset.localUri ?? asset.uri;
+    },
   };
 }
 

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
+import { WebViewCubit } from '../web_archive/WebViewCubit';
 import type { WebViewController, WebViewHostProps } from './webView';
-import { createReactNativeWebViewHost } from './webView.reactNativeWebView.native';
+import type { ArchiveFiles } from './webView.archiveFiles.native';
+import { createReactNativeWebViewHost, insideFolder } from './webView.reactNativeWebView.native';
 
 // The library has no jest mock: a stand-in that keeps its props and the calls on its handle.
 const mockShown: { props: Record<string, (...args: never[]) => unknown> & { source: { uri: string } } }[] = [];
@@ -21,10 +23,16 @@ const ROOT = 'file:///docs/archive';
 const A = 'downloaded_assets/htmlarchive_1675342511_dd1ed53db7';
 const ERROR = 'assets/corvale_offline_error.html';
 
-async function open(decide: (url: string) => 'allow' | 'cancel' = () => 'allow', os: 'android' | 'ios' = 'android') {
+const copied: ArchiveFiles = { prepare: async () => ROOT, bundledFile: async (path) => `file:///bundle/${path}` };
+
+async function open(
+  decide: (url: string) => 'allow' | 'cancel' = () => 'allow',
+  os: 'android' | 'ios' = 'android',
+  archive: ArchiveFiles = copied,
+) {
   let controller: WebViewController | null = null;
   const reported = { errors: [] as string[], progress: [] as number[] };
-  const Host = createReactNativeWebViewHost(async () => ROOT, os);
+  const Host = createReactNativeWebViewHost(archive, os);
   const props: WebViewHostProps = {
     startAsset: `${A}/index.htm`,
     settings: { mediaPlaybackRequiresUserGesture: false, allowsInlineMediaPlayback: true, useWideViewPort: false, loadWithOverviewMode: false },
@@ -103,5 +111,59 @@ describe('the react-native-webview host', () => {
     act(() => web().onLoadProgress({ nativeEvent: { progress: 0.424 } } as never));
     act(() => web().onLoadProgress({ nativeEvent: { progress: 1 } } as never));
     expect(reported.progress).toEqual([42, 100]);
+  });
+
+  test('reads files of the archive folder only; its pages read no other file', async () => {
+    const asked: string[] = [];
+    const { web } = await open((url) => (asked.push(url), 'allow'));
+    expect(web()).toMatchObject({
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowingReadAccessToURL: `${ROOT}/`,
+    });
+    const loads = (url: string) => web().onShouldStartLoadWithRequest({ url, isTopFrame: true } as never);
+    expect(loads(`${ROOT}/${A}/chapter-1.html`)).toBe(true);
+    expect(loads('https://example.com/feed.xml')).toBe(true);
+    expect(loads('file:///data/user/0/com.example/shared_prefs/prefs.xml')).toBe(false);
+    expect(loads(`${ROOT}/${A}/../../../shared_prefs/prefs.xml`)).toBe(false);
+    expect(loads(`${ROOT}/%2e%2e/databases/app.db`)).toBe(false);
+    // Files outside the folder never reach the page's decision.
+    expect(asked).toEqual([`${ROOT}/${A}/chapter-1.html`, 'https://example.com/feed.xml']);
+  });
+
+  test.each([
+    ['a page of the folder', `${ROOT}/${A}/a.html?x=1#top`, true],
+    ['the folder itself', `${ROOT}/`, false],
+    ['a folder beside it with the same start', 'file:///docs/archive-old/a.html', false],
+    ['a step out and back in', `${ROOT}/${A}/../${A.split('/')[0]}/x/a.html`, true],
+    ['a web page', 'http://example.com/a.mp3', true],
+  ])('insideFolder: %s', (_name, url, inside) => {
+    expect(insideFolder(url, `${ROOT}/`)).toBe(inside);
+  });
+
+  test('a failed copy shows the offline error page from where the app keeps it, not a blank view', async () => {
+    const cubit = new WebViewCubit();
+    const Host = createReactNativeWebViewHost(
+      { prepare: () => Promise.reject(new Error('disk full')), bundledFile: async (path) => `file:///bundle/${path}` },
+      'ios',
+    );
+    render(
+      <Host
+        startAsset={`${A}/index.htm`}
+        settings={{ mediaPlaybackRequiresUserGesture: false, allowsInlineMediaPlayback: true, useWideViewPort: false, loadWithOverviewMode: false }}
+        pullToRefresh={cubit.refreshController}
+        onCreated={(c) => cubit.storeWebViewController(c)}
+        shouldOverrideUrlLoading={() => 'allow'}
+        onLoadStop={() => cubit.markLoaded()}
+        onProgressChanged={(p) => cubit.handleProgress(p)}
+        onLoadError={(url, code, message) => cubit.showErrorPage(url, code, message)}
+      />,
+    );
+    await act(async () => {});
+    expect(mockShown.at(-1)!.props).toMatchObject({
+      source: { uri: `file:///bundle/${ERROR}` },
+      allowingReadAccessToURL: 'file:///bundle/assets/',
+    });
   });
 });

@@ -4,7 +4,29 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PullToRefreshController, WebViewController, WebViewHost, WebViewHostProps } from './webView';
+import type { ArchiveFiles } from './webView.archiveFiles.native';
 import { WebViewHistory } from './webViewHistory';
+
+/**
+ * Whether a URL may load in the web view: any URL but a file outside `folder`. Android's web view
+ * has no read-access folder as WebKit has, so file URLs are held to the folder here.
+ */
+export function insideFolder(url: string, folder: string): boolean {
+  if (!/^file:/i.test(url)) return true;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.replace(/^file:(\/\/)?/i, '').split(/[?#]/)[0]);
+  } catch {
+    return false;
+  }
+  const resolved: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '..') resolved.pop();
+    else if (segment !== '.' && segment !== '') resolved.push(segment);
+  }
+  const root = folder.replace(/^file:(\/\/)?/i, '').split('/').filter((s) => s !== '');
+  return root.every((segment, i) => resolved[i] === segment) && resolved.length > root.length;
+}
 
 /**
  * react-native-webview has no step by a count and no query of its list, so the list is followed
@@ -23,6 +45,8 @@ class NativeSession implements WebViewController {
     private readonly show: (uri: string) => void,
     /** WebKit keeps no entry for a page that failed to load; Android's web view does. */
     private readonly failedLoadsStay: boolean,
+    /** Without a copy: loads an asset from where the app keeps it. */
+    private readonly loadOutsideCopy?: (path: string) => Promise<void>,
   ) {}
 
   assetUrl(path: string): string {
@@ -57,6 +81,7 @@ class NativeSession implements WebViewController {
   }
 
   async loadAsset(path: string): Promise<void> {
+    if (this.loadOutsideCopy) return this.loadOutsideCopy(path);
     this.show(this.assetUrl(path));
   }
 
@@ -85,11 +110,12 @@ function useRefreshing(controller: PullToRefreshController): boolean {
 }
 
 /**
- * react-native-webview over the archive copied into the app's files. `prepare` copies it (once)
- * and answers the folder's file URL; the web view may read that folder only.
+ * react-native-webview over the archive copied into the app's files; the web view may read that
+ * folder only. When the copy fails, the page's error handling still gets a controller, which
+ * loads pages (the offline error page) from where the app keeps them.
  */
 export function createReactNativeWebViewHost(
-  prepare: () => Promise<string>,
+  archive: ArchiveFiles,
   os: typeof Platform.OS = Platform.OS,
 ): WebViewHost {
   function NativeWebView(props: WebViewHostProps) {
@@ -105,22 +131,34 @@ export function createReactNativeWebViewHost(
 
     useEffect(() => {
       let live = true;
-      prepare().then(
+      // The web view loads on a change of its source only: the same page asked for again
+      // (the error page after a step back) gets a fragment that makes it a change.
+      let repeat = 0;
+      const show = (url: string) =>
+        setUri((shown) => (shown !== null && shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
+      archive.prepare().then(
         (folder) => {
           if (!live) return;
           const base = folder.endsWith('/') ? folder : `${folder}/`;
-          // The web view loads on a change of its source only: the same page asked for again
-          // (the error page after a step back) gets a fragment that makes it a change.
-          let repeat = 0;
-          const show = (url: string) =>
-            setUri((shown) => (shown !== null && shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
           const next = new NativeSession(base, show, os === 'android');
           setRoot(base);
           setSession(next);
           setUri(next.assetUrl(propsRef.current.startAsset));
           propsRef.current.onCreated(next);
         },
-        (e: unknown) => live && propsRef.current.onLoadError(null, -1, String(e)),
+        (e: unknown) => {
+          if (!live) return;
+          const outside = new NativeSession('', show, os === 'android', async (path) => {
+            const file = await archive.bundledFile(path);
+            if (!live) return;
+            // The web view may read the folder of that one file.
+            setRoot(file.slice(0, file.lastIndexOf('/') + 1));
+            show(file);
+          });
+          setSession(outside);
+          propsRef.current.onCreated(outside);
+          propsRef.current.onLoadError(null, -1, String(e));
+        },
       );
       return () => {
         live = false;
@@ -139,8 +177,9 @@ export function createReactNativeWebViewHost(
         // Every URL reaches the decision; nothing is handed to the system behind its back.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+          insideFolder(request.url, root) &&
           propsRef.current.shouldOverrideUrlLoading({ url: request.url, isMainFrame: request.isTopFrame }) ===
-          'allow'
+            'allow'
         }
         onLoadStart={(e) => session.loadStarted(e.nativeEvent.url)}
         onNavigationStateChange={(state) => session.navigationChanged(state.canGoBack, state.canGoForward)}
@@ -154,7 +193,11 @@ export function createReactNativeWebViewHost(
         mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
         allowsInlineMediaPlayback={settings.allowsInlineMediaPlayback}
         scalesPageToFit={settings.useWideViewPort || settings.loadWithOverviewMode}
+        // Files load from the folder alone: WebKit by its read-access folder, Android through the
+        // decision above; scripts of a file page read no other file.
         allowFileAccess
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
         allowingReadAccessToURL={root}
         // target="_blank" loads in place, through the decision like any other link.
         setSupportMultipleWindows={false}

@@ -1,7 +1,7 @@
 import type { CrashReportOptions } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/testing/FakeCrashReporter';
 import { configureCrashOptions, configureCrashScope, crashRelease, tagActivityBeforeSend } from './crashReport';
-import { maskEndpointBreadcrumb } from './endpointMask';
+import { crashBreadcrumb } from './crashBreadcrumbs';
 
 const config = {
   appId: 'com.example.app',
@@ -23,7 +23,7 @@ describe('crash-report options', () => {
       dsn: config.crashReport.dsn,
       release: 'com.example.app+1.4.2+37@3.0.11',
       beforeSend: tagActivityBeforeSend,
-      beforeBreadcrumb: maskEndpointBreadcrumb,
+      beforeBreadcrumb: crashBreadcrumb,
       sampleRate: 0.1,
     });
   });

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReporter';
-import { maskEndpointBreadcrumb } from './endpointMask';
+import { crashBreadcrumb } from './crashBreadcrumbs';
 
 type ReleaseFields = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 type CrashFields = ReleaseFields & Pick<AppConfig, 'crashReport'>;
@@ -19,7 +19,8 @@ export function configureCrashOptions(options: CrashReportOptions, config: Crash
   options.beforeSend = tagActivityBeforeSend;
   options.sampleRate = crashEventSampleRate;
   // The endpoint's requests carry the app key and the signature; they must not leave the device.
-  options.beforeBreadcrumb = maskEndpointBreadcrumb;
+  // The same hook runs again over each event's breadcrumbs, native ones included, before it is sent.
+  options.beforeBreadcrumb = crashBreadcrumb;
 }
 
 /** A text hint names the activity the error happened in; nothing is dropped here. */

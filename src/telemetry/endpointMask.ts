@@ -18,6 +18,7 @@ export function maskAppKey(text: string): string {
 
 /** The crash reporter's breadcrumb, as far as masking needs it. */
 export interface MaskableBreadcrumb {
+  category?: string;
   message?: string;
   data?: { [key: string]: unknown };
 }

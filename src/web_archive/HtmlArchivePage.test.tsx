@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { PageRender } from '../app/navigator/AppNavigator';
+import type { OverlayRender, PageRender } from '../app/navigator/AppNavigator';
 import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
 import { appConfig } from '../config/generated/appConfig';
 import { installAssetBundle, resetAssetBundle } from '../platform/assets';
@@ -12,6 +12,14 @@ import { FakeWebView, fakeWebViews } from '../platform/testing/FakeWebView';
 import { installToolkit, resetToolkit } from '../platform/toolkit';
 import { installWebViewHost, resetWebViewHost } from '../platform/webView';
 import { RecordingNavigator, renderInApp } from '../shell/frame/testing/renderInApp';
+import { RateAppManager } from '../consent/RateAppManager';
+import { showRateDialogOn } from '../consent/RateDialog';
+import { createPreferencesStore } from '../platform/preferences';
+import { FakeStoreReview } from '../platform/testing/FakeStoreReview';
+import { FakeTimers } from '../platform/testing/FakeTimers';
+import { FakeUrlLauncher } from '../platform/testing/FakeUrlLauncher';
+import { InMemoryKeyValueBackend } from '../platform/testing/InMemoryKeyValueBackend';
+import type { RateCheckContext } from '../shell/frame/rateCheck';
 import { ERROR_PAGE_ASSET } from './archiveTexts';
 import { HtmlArchivePage } from './HtmlArchivePage';
 
@@ -26,6 +34,25 @@ class PageNavigator extends RecordingNavigator {
   readonly pages: PageRender[] = [];
   pushPage(render?: PageRender) {
     if (render) this.pages.push(render);
+  }
+}
+
+/** Keeps one dialog open until it is closed; back's popOverlay closes it without a choice, as the route stack does. */
+class DialogNavigator extends PageNavigator {
+  dialog: { content: unknown; close: (result?: unknown) => void } | null = null;
+  showDialog<T>(render?: OverlayRender<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const close = (result?: unknown) => {
+        this.dialog = null;
+        resolve(result as T | undefined);
+      };
+      this.dialog = { content: render?.(close), close };
+    });
+  }
+  popOverlay() {
+    if (this.dialog === null) return super.popOverlay();
+    this.dialog.close(undefined);
+    return true;
   }
 }
 
@@ -119,5 +146,29 @@ describe('HtmlArchivePage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('back-button')));
     await flush();
     expect(navigator.popped).toBe(1);
+  });
+
+  test("Android's back with the rating prompt open over the page closes the prompt as MAYBE LATER and leaves the page", async () => {
+    const navigator = new DialogNavigator();
+    const { web } = open(archive, navigator);
+    await act(() => web.controller.loadAsset(`downloaded_assets/${A}/chapter-1.html`));
+
+    const backend = new InMemoryKeyValueBackend();
+    const timers = new FakeTimers();
+    const store = createPreferencesStore(backend);
+    const rating = new RateAppManager(
+      () => ({ preferences: async () => store, timers, platform: 'android', storeReview: new FakeStoreReview(), urlLauncher: new FakeUrlLauncher() }),
+      (context) => showRateDialogOn(context.navigator),
+    );
+    await rating.initRateApp({ rateApp: { enabled: true, minDays: 0, remindDays: 2, storeId: 'com.example.app', message: 'Rate us?' } });
+    await act(async () => rating.showRateDialogIfDue({ navigator } as unknown as RateCheckContext));
+    expect(navigator.dialog).not.toBeNull();
+
+    await act(async () => expect(backHandlers.at(-1)!(undefined as never)).toBe(true));
+    await flush();
+    expect(navigator.dialog).toBeNull();
+    // MAYBE LATER: due again after the remind days.
+    expect(JSON.parse(backend.entries.get('rateApp_minimumDate')!).v).toBe(timers.now() + 2 * 24 * 60 * 60 * 1000);
+    expect([web.controller.history.current, navigator.popped]).toEqual([`downloaded_assets/${A}/chapter-1.html`, 0]);
   });
 });

@@ -52,14 +52,15 @@ function HtmlArchiveBody({ activity }: { activity: HtmlArchiveActivity }) {
   }, [cubit, navigator]);
 
   // Added after the navigator's own handler, so asked first; only while this screen is on top.
+  // A dialog, sheet or menu over the page closes first, as everywhere else.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (screen && !screen.isFocused()) return false;
-      guarded.pop();
+      if (!navigator.popOverlay()) guarded.pop();
       return true;
     });
     return () => sub.remove();
-  }, [guarded, screen]);
+  }, [guarded, navigator, screen]);
 
   return (
     <NavigatorContext.Provider value={guarded}>

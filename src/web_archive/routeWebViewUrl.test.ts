@@ -35,7 +35,7 @@ interface Outcome {
   tested?: string[];
 }
 
-async function route(url: string, { configFails = false } = {}) {
+async function route(url: string, { configFails = false, isMainFrame = true } = {}) {
   const assets = bundle();
   installAssetBundle(assets);
   const launcher = new FakeUrlLauncher();
@@ -57,7 +57,7 @@ async function route(url: string, { configFails = false } = {}) {
     pushWebViewPage: (activity) => pushed.push(activity.startPage),
     gate,
   };
-  const decision = routeWebViewUrl({ url, isMainFrame: true }, context);
+  const decision = routeWebViewUrl({ url, isMainFrame }, context);
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { decision, pushed, gated, launched: launcher.opened, tested: assets.loaded };
 }
@@ -108,6 +108,18 @@ describe('routeWebViewUrl', () => {
   test.each(cases)('%s', async (url, expected) => {
     const outcome = await route(url);
     expect(outcome).toEqual({ pushed: [], gated: [], launched: [], tested: [], ...expected });
+  });
+
+  test.each([
+    [`corvaleV3://${A}/chapter-2.html`, 'cancel'],
+    [`corvaleV3://${P}`, 'cancel'],
+    ['mailto:editor@example.com', 'cancel'],
+    ['tel:+15550100', 'cancel'],
+    ['https://player.example.com/embed/1', 'allow'],
+    ['http://example.com/ad.html', 'allow'],
+  ] as const)("a sub-frame's %s is %sed there: it opens no screen and reaches no launcher", async (url, decision) => {
+    const outcome = await route(url, { isMainFrame: false });
+    expect(outcome).toEqual({ decision, pushed: [], gated: [], launched: [], tested: [] });
   });
 
   test('a failure while an internal link is routed is logged and the link is followed', async () => {

@@ -19,7 +19,13 @@ export function internalLinkTarget(url: string): { route: string; path: string }
 export function routeWebViewUrl(request: WebViewNavigationRequest, context: ArchiveContext): NavigationDecision {
   const url = request.url;
   if (url === '') return 'allow';
-  if (INTERNAL_LINK_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+  const internal = INTERNAL_LINK_PREFIXES.some((prefix) => url.startsWith(prefix));
+  const lower = url.toLowerCase();
+  const system = SYSTEM_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix));
+  // A frame inside the page (an embedded player, an ad) opens no screen and hands nothing to the
+  // system; its web loads stay in it.
+  if (!request.isMainFrame) return internal || system ? 'cancel' : 'allow';
+  if (internal) {
     try {
       const config = context.appConfig();
       const { route, path } = internalLinkTarget(url);
@@ -38,8 +44,7 @@ export function routeWebViewUrl(request: WebViewNavigationRequest, context: Arch
       return 'allow';
     }
   }
-  const lower = url.toLowerCase();
-  if (SYSTEM_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+  if (system) {
     // Not caught: a refused launch fails with its "Could not launch " text for the guarded zone.
     void launchUrlOrThrow(url);
     return 'cancel';
