@@ -17,9 +17,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const fault = { on: true, builds: 0 };
+const fault = { on: true };
 function Page() {
-  fault.builds += 1;
   if (fault.on) throw new TypeError("Cannot read properties of null (reading 'headline')");
   return <Text>Page content</Text>;
 }
