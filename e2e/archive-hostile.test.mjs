@@ -217,3 +217,22 @@ test('an outside page that refuses framing shows the error page; one that allows
   await served.done();
   await backHome(page);
 });
+
+test('the framing probe reads X-Frame-Options and frame-ancestors as a browser would', async () => {
+  const { framingRefused } = await import('../scripts/serve-web.mjs');
+  const app0 = 'http://127.0.0.1:8080';
+  const page0 = 'https://news.example';
+  const cases = [
+    [{}, false],
+    [{ 'x-frame-options': 'DENY' }, true],
+    [{ 'x-frame-options': 'sameorigin' }, true],
+    [{ 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }, true],
+    [{ 'content-security-policy': "frame-ancestors 'self' https://partner.example" }, true],
+    [{ 'content-security-policy': `frame-ancestors ${app0}` }, false],
+    [{ 'content-security-policy': 'frame-ancestors *' }, false],
+    [{ 'content-security-policy': "default-src 'self'" }, false],
+  ];
+  for (const [headers, refused] of cases) {
+    assert.equal(framingRefused(new Headers(headers), page0, app0), refused, JSON.stringify(headers));
+  }
+});
