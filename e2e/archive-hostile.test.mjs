@@ -6,12 +6,9 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { ENDPOINT, endpointReply, HOME, openAtHome } from './harness.mjs';
+import { ARCHIVE, back, backHome, ERROR_PAGE, PAGES, screens as frames, shows } from './archiveFrame.mjs';
+import { ENDPOINT, endpointReply, openAtHome } from './harness.mjs';
 
-const A = 'htmlarchive_1675342511_dd1ed53db7';
-const ARCHIVE = `/${A}`;
-const PAGES = `/archive/downloaded_assets/${A}/`;
-const ERROR_PAGE = '/archive/assets/corvale_offline_error.html';
 const fixture = (name) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
 let app;
@@ -60,41 +57,10 @@ async function serveFixture(name) {
   return { seen, done: () => app.page.unroute(`${url}*`) };
 }
 
-const frames = (page) => page.locator('[data-testid="archive-web-view"] iframe');
-
-async function topFrame(page) {
-  return (await frames(page).last().elementHandle()).contentFrame();
-}
-
-async function shows(page, ending, heading) {
-  const deadline = Date.now() + 10000;
-  let seen = null;
-  while (Date.now() < deadline) {
-    const frame = await topFrame(page);
-    seen = frame?.url() ?? null;
-    if (seen?.endsWith(ending)) {
-      const text = await frame.locator('h1').first().textContent({ timeout: 2000 }).catch(() => null);
-      if (heading === undefined || text === heading) return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`expected the archive frame at ${ending} (${heading}), saw ${seen}`);
-}
-
-const back = (page) => page.getByTestId(`page-${ARCHIVE}`).last().getByTestId('back-button').click();
-
 async function openFixturePage(page) {
   await page.locator('[data-testid="dashboard-tile"][aria-label="Field Notes"]').click();
   const frame = await shows(page, `${PAGES}index.htm`, 'Field Notes');
   await frame.getByText('The lighthouse keeper').click();
-}
-
-async function backHome(page) {
-  for (let i = 0; i < 8 && !(await page.getByTestId(`page-${HOME}`).isVisible()); i++) {
-    await page.getByTestId('back-button').last().click();
-    await page.waitForTimeout(300);
-  }
-  await page.getByTestId(`page-${HOME}`).waitFor();
 }
 
 test('script history changes the frame history without reloads; back within it is a popstate; reload adds no entry', async () => {

@@ -3,16 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { HOME, openApp, reachHome } from './harness.mjs';
-
-async function withApp(options, fn) {
-  const app = await openApp(options);
-  try {
-    await fn(app);
-  } finally {
-    await app.close();
-  }
-}
+import { HOME, reachHome, withApp } from './harness.mjs';
 
 /** Answers the stand-in network's requests of one format with a filled reply whose creative is null. */
 const nullCreative = (page, format) =>
