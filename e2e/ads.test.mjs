@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { HOME, openApp, reachHome } from './harness.mjs';
+import { HOME, openApp, reachHome, withApp } from './harness.mjs';
 
 const ARCHIVE_TITLE = 'Field Notes';
 const PODCAST_TITLE = 'Corvale Demo Podcast';
-
-async function withApp(options, fn) {
-  const app = await openApp(options);
-  try {
-    await fn(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const analytics = (page, name) => page.evaluate((n) => (window.__analyticsEvents ?? []).filter((e) => e.name === n), name);
 

@@ -2,14 +2,11 @@ import assert from 'node:assert/strict';
 import { get } from 'node:http';
 import { after, before, test } from 'node:test';
 
+import { A, ARCHIVE, back, backHome, ERROR_PAGE, PAGES, screens, shows } from './archiveFrame.mjs';
 import { HOME, openAtHome } from './harness.mjs';
 
-const A = 'htmlarchive_1675342511_dd1ed53db7';
-const ARCHIVE = `/${A}`;
 const PODCAST = '/podcast_1676699890_252bd7a240';
 const TITLE = 'Field Notes';
-const PAGES = `/archive/downloaded_assets/${A}/`;
-const ERROR_PAGE = '/archive/assets/corvale_offline_error.html';
 const EXTERNAL = 'https://harbour-notes.example/about';
 
 let app;
@@ -25,43 +22,9 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const screens = (page) => page.locator('[data-testid="archive-web-view"] iframe');
-
-/** The frame of the archive screen on top. */
-async function topFrame(page) {
-  const handle = await screens(page).last().elementHandle();
-  return handle.contentFrame();
-}
-
-/** Waits until the top screen's frame shows `path` (a URL ending) with its heading drawn. */
-async function shows(page, ending, heading) {
-  const deadline = Date.now() + 10000;
-  let seen = null;
-  while (Date.now() < deadline) {
-    const frame = await topFrame(page);
-    seen = frame?.url() ?? null;
-    if (seen?.endsWith(ending)) {
-      const text = await frame.locator('h1').first().textContent({ timeout: 2000 }).catch(() => null);
-      if (heading === undefined || text === heading) return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`expected the top archive screen at ${ending} (${heading}), saw ${seen}`);
-}
-
-const back = (page) => page.getByTestId(`page-${ARCHIVE}`).last().getByTestId('back-button').click();
-
 async function openArchive(page) {
   await page.locator(`[data-testid="dashboard-tile"][aria-label="${TITLE}"]`).click();
   return shows(page, `${PAGES}index.htm`, TITLE);
-}
-
-async function backHome(page) {
-  for (let i = 0; i < 8 && !(await page.getByTestId(`page-${HOME}`).isVisible()); i++) {
-    await page.getByTestId('back-button').last().click();
-    await page.waitForTimeout(300);
-  }
-  await page.getByTestId(`page-${HOME}`).waitFor();
 }
 
 const navLog = (page) =>

@@ -123,6 +123,16 @@ export function keepAudioElements() {
   };
 }
 
+/** Runs `fn` with a fresh app (see `openApp`), closed afterwards whatever happens. */
+export async function withApp(options, fn) {
+  const app = await openApp(options);
+  try {
+    await fn(app);
+  } finally {
+    await app.close();
+  }
+}
+
 export const HOME = '/dashboard_1615373080_c157fb49cd';
 
 /** Loads the app and waits, through the splash, for the dashboard's grid drawn in its fonts. */

@@ -143,6 +143,65 @@ function serveArchive(req, res, url) {
 }
 
 /**
+ * A frame asks only for archive pages (and the demo files they use): the single-page fallback
+ * would load the app itself inside the archive's frame.
+ */
+function refuseFrameOutsideArchive(req, res, url) {
+  const dest = req.headers['sec-fetch-dest'];
+  if (dest !== 'iframe' && dest !== 'frame') return false;
+  if (url.startsWith('/archive/') || url.startsWith('/demo/')) return false;
+  res.writeHead(404, { 'Content-Type': 'text/plain' });
+  res.end('not found');
+  return true;
+}
+
+/** Whether a page's headers forbid framing it in `appOrigin`: X-Frame-Options, or CSP frame-ancestors. */
+export function framingRefused(headers, pageOrigin, appOrigin) {
+  const xfo = (headers.get('x-frame-options') ?? '').toLowerCase();
+  if (/\bdeny\b/.test(xfo) || (/\bsameorigin\b/.test(xfo) && pageOrigin !== appOrigin)) return true;
+  for (const policy of (headers.get('content-security-policy') ?? '').split(',')) {
+    const directive = policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find(([name]) => name?.toLowerCase() === 'frame-ancestors');
+    if (!directive) continue;
+    const sources = directive.slice(1).map((v) => v.toLowerCase());
+    const allowed = sources.some(
+      (source) => source === '*' || source === appOrigin || (source === "'self'" && pageOrigin === appOrigin),
+    );
+    if (!allowed) return true;
+  }
+  return false;
+}
+
+/**
+ * GET /__frame-probe?url=… -> { refused }: the browser gives the embedding page no sign that a
+ * framed page was refused, so the archive's frame asks here before it loads an outside page.
+ */
+async function answerFrameProbe(req, res) {
+  const reply = (body) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify(body));
+  };
+  let target;
+  try {
+    target = new URL(new URL(req.url, 'http://localhost').searchParams.get('url') ?? '');
+  } catch {
+    return reply({ refused: false });
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return reply({ refused: false });
+  const appOrigin = `http://${req.headers.host}`;
+  try {
+    const page = await fetch(target, { redirect: 'follow', signal: AbortSignal.timeout(5000) });
+    page.body?.cancel().catch(() => {});
+    reply({ refused: framingRefused(page.headers, new URL(page.url || target).origin, appOrigin) });
+  } catch {
+    // Unreachable: the frame's own load shows that.
+    reply({ refused: false });
+  }
+}
+
+/**
  * Starts the server. `demoRoot` holds the demo feed and audio under /demo/; the web build's
  * single-page fallback is index.html for any other unknown path.
  */
@@ -153,6 +212,8 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
     if (ads.handle(req, res)) return;
+    if (url.startsWith('/__frame-probe?')) return void answerFrameProbe(req, res);
+    if (refuseFrameOutsideArchive(req, res, url)) return;
     if (url.startsWith('/demo/')) {
       const file = locate([demoRoot], url.slice('/demo'.length));
       if (file) return sendFile(req, res, file);

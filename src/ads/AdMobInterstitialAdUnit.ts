@@ -20,6 +20,8 @@ export class AdMobInterstitialAdUnit implements AdNetworkUnit {
   lastFailedLoadTime = 0;
   /** The ad whose load is outstanding; its late or repeated events are told apart from the current one's. */
   private requested: InterstitialAdHandle | null = null;
+  /** The ad on screen; a gate pass during the show may already have loaded the next one into `ad`. */
+  private showing: InterstitialAdHandle | null = null;
 
   constructor(readonly adUnitId: string) {}
 
@@ -68,6 +70,7 @@ export class AdMobInterstitialAdUnit implements AdNetworkUnit {
       this.manager?.runPendingNavigation();
       return;
     }
+    this.showing = ad;
     // A show that throws at once fails like one that rejects, after the gate has its answer.
     void Promise.resolve()
       .then(() => ad.show())
@@ -105,13 +108,18 @@ export class AdMobInterstitialAdUnit implements AdNetworkUnit {
     devLog('admob', `${interstitialImpressionLogText}${adText(ad)} loaded: ${ad.responseInfo?.adapterClassName ?? 'null'}`);
   }
 
-  /** Dismissal and show failure end a show alike; a second end of the same show does nothing. */
+  /**
+   * Dismissal and show failure end a show alike; a second end of the same show does nothing. The
+   * shown ad is disposed of even when a newer one has taken `ad`; a newer one, loaded or loading,
+   * is kept rather than replaced by yet another load.
+   */
   private finishShow(ad: InterstitialAdHandle): void {
-    if (ad !== this.ad) return;
-    this.ad = null;
+    if (ad !== this.showing) return;
+    this.showing = null;
+    if (this.ad === ad) this.ad = null;
     this.manager?.runPendingNavigation();
     ad.destroy();
-    this.loadInterstitial();
+    if (!this.loading && !this.loaded) this.loadInterstitial();
   }
 }
 

@@ -45,6 +45,19 @@ describe('BannerAdBar', () => {
     if (banner) expect(boxSize()).toEqual([320, 50]);
   });
 
+  test('a banner that throws while it is drawn shrinks its box to nothing, as a failed load does', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      addUnit();
+      bed.admob.drawFault = new Error('draw fault');
+      renderInApp(<BannerAdBar activity={paired} />);
+      expect(boxSize()).toEqual([0, 0]);
+      expect(screen.getByTestId('banner-ad-bar')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   test('a loaded banner shows; its impression logs the event and the developer log', () => {
     addUnit();
     renderInApp(<BannerAdBar activity={paired} />);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { admob, bannerSize, type AdResponseInfo } from '../platform/admob';
 import { devLog } from '../platform/console';
+import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
 
 export const bannerImpressionLogText = 'Admob banner imp ';
 
@@ -26,12 +27,15 @@ export function BannerAdView({ adUnitId, onImpression }: Props) {
   return (
     <View testID="banner-ad-box" style={styles.box}>
       <View testID="banner-ad-holder" style={state.loaded ? styles.shown : styles.hidden}>
-        <BannerView
-          unitId={adUnitId}
-          onLoaded={() => setState({ loaded: true, failed: false })}
-          onFailedToLoad={() => setState({ loaded: false, failed: true })}
-          onImpression={impression}
-        />
+        {/* A banner that cannot draw goes as a failed load does. */}
+        <RenderErrorBoundary fallback={() => null} onError={() => setState({ loaded: false, failed: true })}>
+          <BannerView
+            unitId={adUnitId}
+            onLoaded={() => setState({ loaded: true, failed: false })}
+            onFailedToLoad={() => setState({ loaded: false, failed: true })}
+            onImpression={impression}
+          />
+        </RenderErrorBoundary>
       </View>
     </View>
   );

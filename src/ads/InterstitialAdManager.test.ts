@@ -206,6 +206,26 @@ describe('the held navigation', () => {
     expect((await navigate()).held).toBe(false);
   });
 
+  test.each([
+    ['has loaded', true],
+    ['is still loading', false],
+  ])('a gate pass during a show starts the next load; when it %s, dismissal still disposes of the shown ad', async (_name, nextLoads) => {
+    setUp(1, 1000);
+    const [unit] = manager.units;
+    loadOk(unit);
+    await navigate();
+    const shown = adOf(unit);
+    bed.timers.advance(2000);
+    expect((await navigate()).held).toBe(false);
+    const next = adOf(unit);
+    expect(next).not.toBe(shown);
+    if (nextLoads) loadOk(unit);
+    shown.events.onDismissed();
+    expect([shown.destroyed, next.destroyed]).toEqual([true, false]);
+    // The next ad is kept, loaded or loading, and no third load starts.
+    expect([loadsOf(unit), unit.loaded, unit.loading, unit.ad]).toEqual(nextLoads ? [2, true, false, next] : [2, false, true, null]);
+  });
+
   test('a late load answer of a replaced ad is ignored', async () => {
     setUp();
     const [unit] = manager.units;

@@ -12,6 +12,8 @@ import { NativeAdCardFrame } from '../shell/dashboard/NativeAdCardFrame';
 import { resetRateCheck } from '../shell/frame/rateCheck';
 import { configWith, renderInApp } from '../shell/frame/testing/renderInApp';
 import { ActivityThemeProvider } from '../shell/frame/ActivityThemeContext';
+import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
+import { FakeCrashReporter } from '../platform/testing/FakeCrashReporter';
 import { AdMobNativeAdUnit } from './AdMobNativeAdUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 import { NativeAdManager } from './NativeAdManager';
@@ -79,6 +81,25 @@ describe('the dashboard native ad card', () => {
     expect(screen.queryByTestId('native-ad-card')).toBeNull();
     expect(screen.getAllByTestId('dashboard-cell')).toHaveLength(2);
     expect(bed.analytics.events).toEqual([]);
+  });
+
+  test('an ad that throws while it is drawn takes the card out and reaches the crash reporter; the page stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reporter = new FakeCrashReporter();
+    installCrashReporter(reporter);
+    try {
+      renderDashboard();
+      await drawFrame();
+      bed.admob.drawFault = new TypeError("Cannot read properties of null (reading 'headline')");
+      await answer('resolve');
+      expect(screen.queryByTestId('native-ad-card')).toBeNull();
+      expect(screen.getAllByTestId('dashboard-cell')).toHaveLength(2);
+      expect(reporter.calls.filter((c) => c.op === 'captureException')).toHaveLength(1);
+      expect(bed.admob.nativeLoads[0].ad.destroyed).toBe(true);
+    } finally {
+      resetCrashReporter();
+      jest.restoreAllMocks();
+    }
   });
 
   test('outside a grid a failed slot shows the placeholder in on-surface and asks once to be removed', async () => {

@@ -30,7 +30,8 @@ export function NativeAdSlot({ unit, onFailed }: { unit: AdMobNativeAdUnit; onFa
 
   return (
     <View testID="native-ad-slot" style={styles.stack}>
-      <NativeAdView unit={unit} onFailed={onSlotAdFailed} onLoaded={onSlotAdLoaded} />
+      {/* An ad that cannot be drawn takes the card out, as one that failed to load does. */}
+      <NativeAdView unit={unit} onFailed={onSlotAdFailed} onLoaded={onSlotAdLoaded} onRenderFailed={onFailed} />
       {state.failed && !state.loaded ? (
         <View style={styles.layer}>
           <AdFailedPlaceholder />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { admob, type NativeAdHandle } from '../platform/admob';
 import { toolkit } from '../platform/toolkit';
 import { textCss } from '../config/theme/themeText';
+import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
 import { useActivityTheme } from '../shell/frame/ActivityThemeContext';
 import { nativeAdFactoryId, type AdMobNativeAdUnit } from './AdMobNativeAdUnit';
 import { nativeAdCustomOptions } from './nativeAdOptions';
@@ -12,10 +13,12 @@ interface Props {
   unit: AdMobNativeAdUnit;
   onFailed: () => void;
   onLoaded: (unit: AdMobNativeAdUnit) => void;
+  /** The loaded ad threw while it was drawn. */
+  onRenderFailed: () => void;
 }
 
 /** Loads one native ad after the first frame, styled from the theme, and disposes of it when it goes. */
-export function NativeAdView({ unit, onFailed, onLoaded }: Props) {
+export function NativeAdView({ unit, onFailed, onLoaded, onRenderFailed }: Props) {
   const theme = useActivityTheme();
   const scheme = theme.colorScheme;
   const [ad, setAd] = useState<NativeAdHandle | null>(null);
@@ -52,7 +55,17 @@ export function NativeAdView({ unit, onFailed, onLoaded }: Props) {
   }, [unit]);
 
   const { NativeAdContent } = admob();
-  return <View style={styles.fill}>{ad === null ? null : <View style={styles.centre}><NativeAdContent ad={ad} textFace={textCss(theme, 'bodyMedium').fontFamily} /></View>}</View>;
+  return (
+    <View style={styles.fill}>
+      {ad === null ? null : (
+        <View style={styles.centre}>
+          <RenderErrorBoundary fallback={() => null} onError={onRenderFailed}>
+            <NativeAdContent ad={ad} textFace={textCss(theme, 'bodyMedium').fontFamily} />
+          </RenderErrorBoundary>
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -159,17 +159,40 @@ describe('rating prompt over launches', () => {
     expect(app.backend.calls).toEqual([]);
   });
 
-  it('counts stored values of the wrong type as absent', async () => {
-    const app = new Installation();
-    app.backend.entries.set('rateApp_launches', JSON.stringify({ t: 'bool', v: true }));
-    app.backend.entries.set('rateApp_minimumDate', 'not json');
-    app.backend.entries.set('rateApp_doNotOpenAgain', JSON.stringify({ t: 'int', v: 1 }));
-    await app.launch();
-    expect([app.stored('launches'), app.stored('minimumDate'), app.stored('doNotOpenAgain')]).toEqual([
-      1,
-      app.timers.now() + DAY,
+  // launches, minimum date, do not open again: stored, then as written back by the launch.
+  test.each<[string, [string, string, string], [unknown, unknown, unknown], boolean]>([
+    [
+      'values of the wrong type count as absent, except a corrupt "do not open again", which stays set',
+      [JSON.stringify({ t: 'bool', v: true }), 'not json', JSON.stringify({ t: 'int', v: 1 })],
+      [1, 'a day ahead', true],
       false,
-    ]);
+    ],
+    [
+      'a launch count at the largest safe integer stays there',
+      [JSON.stringify({ t: 'int', v: Number.MAX_SAFE_INTEGER }), JSON.stringify({ t: 'int', v: 0 }), JSON.stringify({ t: 'bool', v: false })],
+      [Number.MAX_SAFE_INTEGER, 0, false],
+      true,
+    ],
+    [
+      'a "do not open again" of any wrong type keeps a declined prompt away',
+      [JSON.stringify({ t: 'int', v: 5 }), JSON.stringify({ t: 'int', v: 0 }), JSON.stringify({ t: 'bool', v: 'yes' })],
+      [6, 0, true],
+      false,
+    ],
+  ])('%s', async (_name, [launches, minimumDate, doNotOpenAgain], expected, prompts) => {
+    const app = new Installation();
+    app.backend.entries.set('rateApp_launches', launches);
+    app.backend.entries.set('rateApp_minimumDate', minimumDate);
+    app.backend.entries.set('rateApp_doNotOpenAgain', doNotOpenAgain);
+    await app.launch();
+    expect(app.manager.isInitialized).toBe(true);
+    const ahead = app.timers.now() + DAY;
+    expect([app.stored('launches'), app.stored('minimumDate'), app.stored('doNotOpenAgain')]).toEqual(
+      expected.map((v) => (v === 'a day ahead' ? ahead : v)),
+    );
+    app.timers.advance(2 * DAY);
+    await app.frame();
+    expect(app.shown).toHaveLength(prompts ? 1 : 0);
   });
 
   it('a second set-up is an error', async () => {

@@ -1,3 +1,4 @@
+import { logError } from '../platform/console';
 import type { PreferencesStore } from '../platform/preferences';
 import { preferenceKeys, readPreference, writePreference, type PreferenceKey } from '../platform/preferencesSchema';
 import type { StoreReview } from '../platform/storeReview';
@@ -41,7 +42,8 @@ export interface RatingComponentDeps {
 
 /**
  * Counts days and launches in the preferences store under "rateApp_", says when the prompt is
- * due, shows it and records the choice. Values of the wrong type count as absent.
+ * due, shows it and records the choice. A stored value that cannot be read is logged and counts
+ * as absent, except "do not open again": a corrupt one keeps it set, so a "no" is never lost.
  */
 export class RatingComponent {
   private minimumDate = 0;
@@ -58,10 +60,11 @@ export class RatingComponent {
   async init(): Promise<void> {
     const store = await this.deps.preferences();
     this.store = store;
-    const minimumDate = await readOrNull(store, preferenceKeys.rateAppMinimumDate);
+    const minimumDate = await readOr(store, preferenceKeys.rateAppMinimumDate, null);
     this.minimumDate = minimumDate ?? this.daysFromNow(this.settings.minDays);
-    this.launches = ((await readOrNull(store, preferenceKeys.rateAppLaunches)) ?? 0) + 1;
-    this.doNotOpenAgain = (await readOrNull(store, preferenceKeys.rateAppDoNotOpenAgain)) ?? false;
+    // A count at the largest safe integer stays there: one more could not be stored.
+    this.launches = Math.min(((await readOr(store, preferenceKeys.rateAppLaunches, null)) ?? 0) + 1, Number.MAX_SAFE_INTEGER);
+    this.doNotOpenAgain = (await readOr(store, preferenceKeys.rateAppDoNotOpenAgain, true)) ?? false;
     await Promise.all([
       writePreference(store, preferenceKeys.rateAppMinimumDate, this.minimumDate),
       writePreference(store, preferenceKeys.rateAppLaunches, this.launches),
@@ -131,10 +134,12 @@ export class RatingComponent {
   }
 }
 
-async function readOrNull<T extends 'bool' | 'int'>(store: PreferencesStore, key: PreferenceKey<T>) {
+/** The stored value (null when absent); `unreadable` when it cannot be read, which is logged. */
+async function readOr<T extends 'bool' | 'int', U>(store: PreferencesStore, key: PreferenceKey<T>, unreadable: U) {
   try {
     return await readPreference(store, key);
-  } catch {
-    return null;
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error));
+    return unreadable;
   }
 }

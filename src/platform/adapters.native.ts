@@ -1,3 +1,4 @@
+import { fetch as expoFetch } from 'expo/fetch';
 import { installAdMob } from './admob';
 import { googleMobileAds } from './admob.google.native';
 import { installAssetBundle, type BundledAssetModule } from './assets';
@@ -40,7 +41,8 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installUrlLauncher(linkingUrlLauncher);
   installStoreReview(expoStoreReview);
   installTimers(systemTimers);
-  installHttpClient(createFetchHttpClient());
+  // React Native's own fetch has no body stream: a reply's size could only be checked once held whole.
+  installHttpClient(createFetchHttpClient((url, init) => expoFetch(url, init)));
   installGuardedZone(errorUtilsGuardedZone);
   installAdMob(googleMobileAds);
   installConsentService(googleConsent);

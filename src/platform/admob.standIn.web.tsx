@@ -13,8 +13,10 @@ import type {
   NativeAdHandle,
   NativeAdRequest,
 } from './admob';
+import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
 import { bannerSize } from './admob';
 import { NativeAdLayout } from './admobNativeLayout';
+import { standInJson } from './standInServer.web';
 
 /**
  * The web build has no AdMob: this adapter asks the demo server's stand-in test network
@@ -41,19 +43,40 @@ const served: AdResponseInfo = { adapterClassName: 'StandInTestNetwork' };
 
 const query = (format: Format, unit: string) => `format=${format}&unit=${encodeURIComponent(unit)}`;
 
-/** A stalled test network must not hold start-up (the consent step waits for it). */
-export const standInRequestLimitMs = 5000;
 
-async function getJson(path: string): Promise<unknown> {
-  const response = await fetch(path, { cache: 'no-store', signal: AbortSignal.timeout(standInRequestLimitMs) });
-  return response.json();
+const CREATIVE_FIELDS: readonly (keyof Creative)[] = ['imageUrl', 'headline', 'label', 'advertiser', 'body', 'store', 'price', 'callToAction', 'iconUrl', 'mediaUrl'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A creative whose every known field is a text or absent; anything else is not a creative. */
+export function creativeOf(value: unknown): Creative | null {
+  if (!isRecord(value)) return null;
+  const creative: Creative = {};
+  for (const field of CREATIVE_FIELDS) {
+    const v = value[field];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string') return null;
+    creative[field] = v;
+  }
+  return creative;
+}
+
+const badReply: AdError = { code: 'invalid-response', message: 'Bad reply' };
+
+/** The network's answer in our shape; a reply of any other shape is a failed load. */
+export function replyOf(body: unknown): Reply {
+  if (!isRecord(body)) return { fill: false, error: badReply };
+  if (body.fill === true) {
+    const creative = creativeOf(body.creative);
+    return creative === null ? { fill: false, error: badReply } : { fill: true, showFails: body.showFails === true, creative };
+  }
+  const error = body.fill === false && isRecord(body.error) ? body.error : null;
+  if (error && typeof error.code === 'string' && typeof error.message === 'string') return { fill: false, error: { code: error.code, message: error.message } };
+  return { fill: false, error: badReply };
 }
 
 async function requestAd(format: Format, unit: string): Promise<Reply> {
-  const body = (await getJson(`/__ads/request?${query(format, unit)}`)) as Partial<Reply> | null;
-  if (body && body.fill === true && typeof body.creative === 'object') return { fill: true, showFails: body.showFails === true, creative: body.creative };
-  const error = body && body.fill === false && body.error ? body.error : { code: 'invalid-response', message: 'Bad reply' };
-  return { fill: false, error };
+  return replyOf(await standInJson(`/__ads/request?${query(format, unit)}`));
 }
 
 function recordImpression(format: Format, unit: string): void {
@@ -98,17 +121,27 @@ class StandInInterstitial implements InterstitialAdHandle {
     host.setAttribute('data-testid', 'stand-in-interstitial-host');
     document.body.appendChild(host);
     const root = createRoot(host);
-    this.closeOverlay = () => {
+    const end = (ended: () => void) => {
       this.closeOverlay = null;
       root.unmount();
       host.remove();
-      this.events.onDismissed();
+      ended();
+    };
+    this.closeOverlay = () => end(() => this.events.onDismissed());
+    // An overlay that cannot draw ends the show as a failure, so the held navigation still runs.
+    const failed = () => {
+      this.closeOverlay = null;
+      setTimeout(() => end(() => this.events.onShowFailed({ code: 'show-failed', message: 'The ad could not be drawn' })), 0);
     };
     const onShown = () => {
       recordImpression('interstitial', this.adUnitId);
       this.events.onImpression();
     };
-    root.render(<InterstitialOverlay creative={reply.creative} onShown={onShown} onClose={() => this.closeOverlay?.()} />);
+    root.render(
+      <RenderErrorBoundary fallback={() => null} onError={failed}>
+        <InterstitialOverlay creative={reply.creative} onShown={onShown} onClose={() => this.closeOverlay?.()} />
+      </RenderErrorBoundary>,
+    );
   }
 
   destroy(): void {
@@ -222,7 +255,7 @@ function StandInNativeAdContent({ ad, textFace }: NativeAdContentProps) {
 
 export const standInAdNetwork: AdMob = {
   async initialize() {
-    const body = (await getJson('/__ads/init')) as { adapters?: unknown } | null;
+    const body = (await standInJson('/__ads/init')) as { adapters?: unknown } | null;
     const adapters = Array.isArray(body?.adapters) ? body.adapters : [];
     return adapters.map((a: { name?: unknown; description?: unknown }) => ({ name: String(a?.name), description: String(a?.description) }));
   },

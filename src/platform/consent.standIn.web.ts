@@ -1,18 +1,28 @@
 import type { ConsentService } from './consent';
+import { isTimeout, standInJson } from './standInServer.web';
 
-/** The web build's consent answers the status the demo server is set to ("NOT_REQUIRED" unless a test says otherwise). */
-export const standInConsent: ConsentService = {
-  async requestInfoUpdate() {
-    return statusFromServer();
-  },
-  async loadAndShowConsentFormIfRequired() {
-    return statusFromServer();
-  },
-};
-
-async function statusFromServer(): Promise<string | null> {
-  // A stalled server must not hold start-up, which waits for the consent step.
-  const response = await fetch('/__ads/consent', { cache: 'no-store', signal: AbortSignal.timeout(5000) });
-  const body = (await response.json()) as { status?: unknown } | null;
-  return typeof body?.status === 'string' ? body.status : null;
+/**
+ * The web build's consent answers the status the demo server is set to ("NOT_REQUIRED" unless a
+ * test says otherwise). The consent step asks twice (the status, then the form's update); once a
+ * request has timed out the server counts as stalled and is not waited for again.
+ */
+export function createStandInConsent(getJson: (path: string) => Promise<unknown> = standInJson): ConsentService {
+  let stalled: unknown = null;
+  async function statusFromServer(): Promise<string | null> {
+    if (stalled !== null) throw stalled;
+    try {
+      const body = await getJson('/__ads/consent');
+      const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+      return typeof status === 'string' ? status : null;
+    } catch (error) {
+      if (isTimeout(error)) stalled = error;
+      throw error;
+    }
+  }
+  return {
+    requestInfoUpdate: statusFromServer,
+    loadAndShowConsentFormIfRequired: statusFromServer,
+  };
 }
+
+export const standInConsent: ConsentService = createStandInConsent();

@@ -2,14 +2,16 @@
 import { addBreadcrumb, type Breadcrumb, captureException, type ErrorEvent, getIsolationScope, init } from '@sentry/browser';
 
 import type { CrashReporter } from './crashReporter';
+import { recordCrashReports } from './crashReporter.record.web';
 import { sdkInitOptions, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
+import { testHooksEnabled } from './testHooks';
 
 /**
  * Sentry's browser SDK, which the React Native SDK itself runs on the web; used directly, it
  * leaves out the device-only parts of that SDK (about 0.2 MB of the web bundle).
  */
 export function createSentryCrashReporter(): CrashReporter {
-  return sentryCrashReporter(
+  const reporter = sentryCrashReporter(
     { addBreadcrumb, captureException, getIsolationScope },
     (options) =>
       init({
@@ -20,4 +22,5 @@ export function createSentryCrashReporter(): CrashReporter {
     // The browser SDK has no React Navigation integration: the breadcrumbs carry the routes.
     () => {},
   );
+  return testHooksEnabled ? recordCrashReports(reporter) : reporter;
 }

@@ -1,5 +1,6 @@
 import { encodeQuery } from './codecs';
-import { HttpTimeoutError, type HttpClient } from './http';
+import { HttpBodyTooLargeError, HttpTimeoutError, type HttpClient } from './http';
+import { dropBody, readCappedText, type BodyReply } from './httpBody';
 import { classifyFetchFailure } from './httpFailure';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -13,8 +14,15 @@ function withQuery(url: string, query: Readonly<Record<string, string>> | undefi
   return `${base}${base.includes('?') ? '&' : '?'}${encoded}${fragment}`;
 }
 
+/** The part of fetch used here; the browser's, expo/fetch (body streams on devices) and Node's all fit. */
+export interface HttpFetchReply extends BodyReply {
+  readonly status: number;
+  readonly headers: BodyReply['headers'] & { forEach(each: (value: string, name: string) => void): void };
+}
+export type HttpFetch = (url: string, init: { method: 'GET'; headers?: Record<string, string>; signal: AbortSignal }) => Promise<HttpFetchReply>;
+
 /** fetch for both targets; the status is reported, not judged. */
-export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
+export function createFetchHttpClient(fetchImpl: HttpFetch = (input, init) => fetch(input, init)): HttpClient {
   return {
     async get(url, options = {}) {
       const target = withQuery(url, options.query);
@@ -26,13 +34,17 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (input, init) =>
       }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
       try {
         const response = await fetchImpl(target, { method: 'GET', headers: options.headers, signal: controller.signal });
-        const body = await response.text();
+        let body = '';
+        if (options.readBody === false) dropBody(response);
+        else if (options.maxBodyBytes !== undefined) body = await readCappedText(response, options.maxBodyBytes, target);
+        else body = await response.text();
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name] = value;
         });
         return { status: response.status, headers, body };
       } catch (error) {
+        if (error instanceof HttpBodyTooLargeError) throw error;
         if (timedOut) throw new HttpTimeoutError(target);
         // fetch rejects for network failures and for replies it refuses (a redirect loop, a
         // garbled status line); only the first kind is a socket failure.

@@ -46,6 +46,27 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A reply body that passed the caller's size limit; the rest of it was not read. */
+export class HttpBodyTooLargeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly limitBytes: number,
+  ) {
+    super(`Reply from ${url} is too large (over ${limitBytes} bytes)`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
+export interface HttpGetOptions {
+  query?: Record<string, string>;
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+  /** The body is read as it arrives and refused (HttpBodyTooLargeError) once it passes this size. */
+  maxBodyBytes?: number;
+  /** false: the body is dropped unread and `body` is empty. */
+  readBody?: boolean;
+}
+
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
@@ -53,8 +74,8 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** GET with query parameters; the body as text. Throws HttpTimeoutError, SocketError or HttpProtocolError. */
-  get(url: string, options?: { query?: Record<string, string>; timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
+  /** GET with query parameters; the body as text. Throws HttpTimeoutError, SocketError, HttpProtocolError or HttpBodyTooLargeError. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
 const slot = createAdapterSlot<HttpClient>('HTTP client');

@@ -2,44 +2,51 @@ import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewController, WebViewHost, WebViewHostProps } from './webView';
+import { checkFrameLoad, isOutsideArchive } from './webView.frameLoadCheck.web';
+import { interceptFramePage, type FramePageHooks } from './webView.framePage.web';
 import { WebViewHistory } from './webViewHistory';
-
-interface LoadFailure {
-  code: number;
-  message: string;
-}
 
 /** Where the web build serves the archive tree as it stands (asset paths below it). */
 export const ARCHIVE_WEB_ROOT = '/archive/';
 
+/**
+ * Scripts, forms and dialogs run, and the archive's own pages keep their origin (the frame's
+ * listeners need it); an outside page loaded in place can neither navigate the app's window
+ * nor open another.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-modals';
+
 /** What the frame asks of the host page's props at the moment it needs them. */
 type PropsRef = { readonly current: WebViewHostProps };
 
-// A scheme as written ("Mailto:", "corvaleV3:"): the URL parser would lower-case it.
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: string;
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
-  readonly formData: FormData | null;
-  readonly destination: { readonly url: string };
+/** One entry of the frame's history. */
+export interface FrameEntry {
+  url: string;
+  /** The entries one document made (its load, then its script history) share this key. */
+  readonly doc: number;
+  /** The page's history state, once a script set one. */
+  state: unknown;
 }
 
 /**
- * The archive page in a same-origin iframe, driven like a web view. The frame never navigates by
- * itself: every navigation its page starts is stopped, offered to the decision and, when allowed,
- * loaded by `location.replace`, so the browser's history (the app's back button) gets no entries
- * from it; the frame's own history is kept here. A response is checked before the frame loads it,
- * as an iframe reports no load error.
+ * The archive page in an iframe, driven like a web view. The frame never navigates by itself:
+ * every navigation its page starts is stopped, offered to the decision and, when allowed, loaded
+ * by `location.replace`, so the browser's history (the app's back button) gets no entries from
+ * it; the frame's own history, script history included, is kept here. A response is checked
+ * before the frame loads it, as an iframe reports no load error.
  */
 export class FrameSession implements WebViewController {
-  readonly history = new WebViewHistory();
+  readonly history = new WebViewHistory<FrameEntry>();
+  private host: HTMLElement | null = null;
   private frame: HTMLIFrameElement | null = null;
-  /** The URL the frame is loading for us. */
+  /** A frame receiving a form's reply; it takes the current frame's place once loaded. */
+  private spare: HTMLIFrameElement | null = null;
+  /** The entry whose document the frame is loading for us, and the URL it was sent to. */
+  private loading: FrameEntry | null = null;
   private expected: string | null = null;
-  private passNext = false;
+  /** The key of the document the frame shows, and its history's own replaceState; null while none is ours. */
+  private shown: { doc: number; replace: (state: unknown, url: string) => void } | null = null;
+  private docs = 0;
   private sequence = 0;
 
   constructor(
@@ -47,13 +54,16 @@ export class FrameSession implements WebViewController {
     private readonly base: string,
   ) {}
 
-  attach(frame: HTMLIFrameElement): () => void {
-    this.frame = frame;
-    frame.addEventListener('load', this.onFrameLoad);
+  attach(host: HTMLElement): () => void {
+    this.host = host;
+    this.frame = this.newFrame();
+    host.appendChild(this.frame);
     return () => {
-      frame.removeEventListener('load', this.onFrameLoad);
-      this.frame = null;
       this.sequence += 1;
+      this.dropSpare();
+      this.frame?.remove();
+      this.frame = null;
+      this.host = null;
     };
   }
 
@@ -61,70 +71,142 @@ export class FrameSession implements WebViewController {
     return new URL(path, this.base).href;
   }
 
+  /** The current entry again, in place: no new entry, its script state kept. */
   async reload(): Promise<void> {
-    const url = this.history.current;
-    if (url !== null) await this.open(url, false);
+    const entry = this.history.current;
+    if (entry !== null) await this.load(entry);
   }
 
   async loadAsset(path: string): Promise<void> {
-    await this.open(this.assetUrl(path), true);
+    await this.openNew(this.assetUrl(path));
   }
 
   async currentUrl(): Promise<string | null> {
-    return this.history.current;
+    return this.history.current?.url ?? null;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
     return this.history.canStep(steps);
   }
 
+  /** An entry of the document on show is reached in place (a popstate), any other is loaded. */
   async goBackOrForward(steps: number): Promise<void> {
-    const url = this.history.step(steps);
-    if (url !== null) await this.open(url, false);
-  }
-
-  /** Loads `url` into the frame; `push` makes it a new history entry, also when it then fails. */
-  async open(url: string, push: boolean): Promise<void> {
-    const turn = ++this.sequence;
-    if (push) this.history.push(url);
-    this.props.current.onProgressChanged(10);
-    const failure = await checkResponse(url);
+    const target = this.history.step(steps);
+    if (target === null) return;
     const window = this.frame?.contentWindow;
-    if (turn !== this.sequence || !window) return;
-    if (failure) {
-      this.props.current.onLoadError(url, failure.code, failure.message);
+    if (window && this.shown !== null && target.doc === this.shown.doc) {
+      traverseInDocument(window, this.shown.replace, target);
       return;
     }
-    this.expected = new URL(url).href;
-    window.location.replace(url);
+    await this.load(target);
+  }
+
+  private newFrame(): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.title = 'Archive page';
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
+    frame.addEventListener('load', () => this.onFrameLoad(frame));
+    return frame;
+  }
+
+  private dropSpare(): void {
+    this.spare?.remove();
+    this.spare = null;
+  }
+
+  /** A new entry, then its load; the entry stays when the load fails, and the error page follows it. */
+  private async openNew(url: string): Promise<void> {
+    const entry: FrameEntry = { url, doc: ++this.docs, state: undefined };
+    this.history.push(entry);
+    await this.load(entry);
+  }
+
+  private async load(entry: FrameEntry): Promise<void> {
+    const turn = await this.check(entry.url);
+    const window = this.frame?.contentWindow;
+    if (turn === null || !window) return;
+    this.sendTo(entry);
+    window.location.replace(entry.url);
+  }
+
+  /** The sequence turn of a load that may go ahead; null when it failed (reported) or was overtaken. */
+  private async check(url: string): Promise<number | null> {
+    const turn = ++this.sequence;
+    this.dropSpare();
+    this.props.current.onProgressChanged(10);
+    const failure = await checkFrameLoad(url, this.base);
+    if (turn !== this.sequence || !this.frame) return null;
+    if (failure) {
+      this.props.current.onLoadError(url, failure.code, failure.message);
+      return null;
+    }
+    return turn;
+  }
+
+  private sendTo(entry: FrameEntry): void {
+    this.loading = entry;
+    this.expected = new URL(entry.url).href;
+    this.shown = null;
   }
 
   /** A navigation the page started: the decision first, then our own load. */
   private offer(url: string): void {
     const decision = this.props.current.shouldOverrideUrlLoading({ url, isMainFrame: true });
-    if (decision === 'allow') void this.open(url, true);
+    if (decision === 'allow') void this.openNew(url);
   }
 
-  private readonly onFrameLoad = (): void => {
-    const window = this.frame?.contentWindow;
+  /**
+   * A form posted in place. A submission into a frame adds a browser history entry, except into
+   * a new frame's first page: the reply loads in a spare frame that then replaces the current one.
+   */
+  private async post(url: string, data: FormData, enctype: string): Promise<void> {
+    if (this.props.current.shouldOverrideUrlLoading({ url, isMainFrame: true }) !== 'allow') return;
+    const entry: FrameEntry = { url, doc: ++this.docs, state: undefined };
+    this.history.push(entry);
+    const turn = await this.check(url);
+    if (turn === null || !this.host) return;
+    const spare = this.newFrame();
+    spare.name = `archive-post-${entry.doc}`;
+    Object.assign(spare.style, { position: 'absolute', visibility: 'hidden' });
+    this.host.appendChild(spare);
+    this.spare = spare;
+    this.sendTo(entry);
+    submitInto(spare.name, url, data, enctype);
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    if (frame !== this.frame) {
+      if (frame !== this.spare || readUrl(frame) === 'about:blank') return;
+      this.frame?.remove();
+      this.frame = frame;
+      this.spare = null;
+      Object.assign(frame.style, { position: '', visibility: '' });
+    }
+    const window = frame.contentWindow;
     if (!window) return;
-    let url: string | null;
-    let sameOrigin = true;
-    try {
-      url = window.location.href;
-    } catch {
-      sameOrigin = false;
-      url = this.expected;
-    }
+    let url = readUrl(frame);
+    const sameOrigin = url !== null;
+    url ??= this.expected;
     if (url === 'about:blank') return;
-    if (url !== null) {
-      // Ours lands where we sent it (or where a redirect took it); anything else the page did itself.
-      if (this.expected === null) this.history.push(url);
-      else if (url !== this.expected) this.history.replace(url);
-    }
+    let entry = this.loading;
+    this.loading = null;
     this.expected = null;
-    if (sameOrigin) {
-      this.intercept(window);
+    if (entry === null && url !== null) {
+      // The page went somewhere by itself (an outside page's own link).
+      entry = { url, doc: ++this.docs, state: undefined };
+      this.history.push(entry);
+    } else if (entry !== null && url !== null) entry.url = url; // where a redirect took it
+    if (sameOrigin && url !== null) {
+      if (isOutsideArchive(new URL(url), new URL(this.base))) {
+        this.props.current.onLoadError(url, -6, 'net::ERR_FILE_NOT_FOUND');
+        return;
+      }
+      const replace = interceptFramePage(window, this.pageHooks(window));
+      if (entry !== null) {
+        this.shown = { doc: entry.doc, replace };
+        if (entry.state !== undefined) replace(entry.state, entry.url);
+      }
       const status = responseStatus(window);
       if (status >= 400) {
         this.props.current.onLoadError(url, status, `HTTP ${status}`);
@@ -133,55 +215,76 @@ export class FrameSession implements WebViewController {
     }
     this.props.current.onProgressChanged(100);
     this.props.current.onLoadStop(url);
-  };
+  }
 
-  private intercept(window: Window): void {
-    window.addEventListener('click', (event) => {
-      if (event.defaultPrevented) return;
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      const raw = anchor.getAttribute('href') ?? '';
-      // A script link runs in the page; a navigation it starts is seen below.
-      if (/^\s*javascript:/i.test(raw)) return;
-      event.preventDefault();
-      // A jump inside the page: no new document, and replace keeps it out of the browser's history.
-      if (raw.startsWith('#')) return window.location.replace(raw);
-      this.offer(HAS_SCHEME.test(raw) ? raw : anchor.href);
-    });
+  /** What the page's own links, forms and history calls turn into. */
+  private pageHooks(window: Window): FramePageHooks {
+    return {
+      navigate: (url) => this.offer(url),
+      post: (url, data, enctype) => void this.post(url, data, enctype),
+      reload: () => void this.reload(),
+      step: (steps) => {
+        // With nowhere to go a page's back does nothing, as in a device's web view.
+        if (this.history.canStep(steps)) void this.goBackOrForward(steps);
+      },
+      ours: (url) => url === this.expected,
+      sameDocument: (push) => {
+        const doc = this.shown?.doc ?? ++this.docs;
+        const entry: FrameEntry = { url: window.location.href, doc, state: window.history.state };
+        if (push) this.history.push(entry);
+        else this.history.replace(entry);
+      },
+    };
+  }
+}
 
-    window.addEventListener('submit', (event) => {
-      if (event.defaultPrevented) return;
-      const form = event.target as HTMLFormElement;
-      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
-      event.preventDefault();
-      const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-      const own = submitter?.hasAttribute('formaction') ? submitter : null;
-      const raw = own?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-      const action = HAS_SCHEME.test(raw) ? raw : (own?.formAction ?? form.action);
-      if (method !== 'post') {
-        const target = new URL(action, window.location.href);
-        target.search = new URLSearchParams(new FormData(form, submitter) as unknown as Record<string, string>).toString();
-        return this.offer(target.href);
-      }
-      if (this.props.current.shouldOverrideUrlLoading({ url: action, isMainFrame: true }) !== 'allow') return;
-      // A body cannot be replayed by location.replace: the frame submits it itself.
-      this.passNext = true;
-      HTMLFormElement.prototype.submit.call(form);
-    });
+/** The frame's URL, or null when its page is of another origin. */
+function readUrl(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
 
-    // Script-driven navigations (location.href = …) where the browser lets us see them first.
-    const navigation = (window as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const e = event as NavigateEventLike;
-      if (this.passNext) {
-        this.passNext = false;
-        return;
-      }
-      if (!e.cancelable || e.hashChange || e.downloadRequest !== null || e.navigationType === 'traverse') return;
-      if (this.expected !== null && e.destination.url === this.expected) return;
-      e.preventDefault();
-      this.offer(e.destination.url);
-    });
+/** Back or forward within one document: the URL and state change, and the page hears a popstate. */
+function traverseInDocument(window: Window, replace: (state: unknown, url: string) => void, target: FrameEntry): void {
+  const before = window.location.href;
+  replace(target.state ?? null, target.url);
+  const events = window as Window & { PopStateEvent: typeof PopStateEvent; HashChangeEvent: typeof HashChangeEvent };
+  window.dispatchEvent(new events.PopStateEvent('popstate', { state: window.history.state }));
+  if (new URL(before).hash !== new URL(target.url).hash) {
+    window.dispatchEvent(new events.HashChangeEvent('hashchange', { oldURL: before, newURL: window.location.href }));
+  }
+}
+
+/** Submits `data` from the app's document into the frame named `target`. */
+function submitInto(target: string, url: string, data: FormData, enctype: string): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = url;
+  form.target = target;
+  form.enctype = enctype;
+  form.style.display = 'none';
+  data.forEach((value, name) => {
+    const input = document.createElement('input');
+    input.name = name;
+    if (typeof value === 'string') {
+      input.type = 'hidden';
+      input.value = value;
+    } else {
+      input.type = 'file';
+      const files = new DataTransfer();
+      files.items.add(value);
+      input.files = files.files;
+    }
+    form.appendChild(input);
+  });
+  document.body.appendChild(form);
+  try {
+    form.submit();
+  } finally {
+    form.remove();
   }
 }
 
@@ -196,28 +299,6 @@ function responseStatus(window: Window): number {
   }
 }
 
-/** Fetches what the frame is about to load: a missing file or a failed connection is a load error. */
-async function checkResponse(url: string): Promise<LoadFailure | null> {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return { code: -12, message: 'net::ERR_INVALID_URL' };
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
-    return { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
-  }
-  const sameOrigin = target.origin === globalThis.location?.origin;
-  try {
-    const response = await fetch(target.href, { cache: 'no-store', mode: sameOrigin ? 'same-origin' : 'no-cors' });
-    // Another origin's answer is opaque: only a failed connection shows.
-    if (sameOrigin && !response.ok) return { code: response.status, message: `HTTP ${response.status}` };
-    return null;
-  } catch (e) {
-    return { code: -2, message: String(e) };
-  }
-}
-
 /** A web view over an iframe; asset paths resolve under `base` (the archive tree served beside the app). */
 export function createIframeWebViewHost(base: string): WebViewHost {
   function IframeWebView(props: WebViewHostProps) {
@@ -226,12 +307,12 @@ export function createIframeWebViewHost(base: string): WebViewHost {
       propsRef.current = props;
     });
     const [session] = useState(() => new FrameSession(propsRef, base));
-    const frameRef = useRef<HTMLIFrameElement | null>(null);
+    const hostRef = useRef<HTMLDivElement | null>(null);
 
     useEffect(() => {
-      const frame = frameRef.current;
-      if (!frame) return;
-      const detach = session.attach(frame);
+      const host = hostRef.current;
+      if (!host) return;
+      const detach = session.attach(host);
       propsRef.current.onCreated(session);
       void session.loadAsset(propsRef.current.startAsset);
       return detach;
@@ -239,11 +320,7 @@ export function createIframeWebViewHost(base: string): WebViewHost {
 
     return (
       <View style={styles.fill} testID={props.testID}>
-        {createElement('iframe', {
-          ref: frameRef,
-          title: 'Archive page',
-          style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
-        })}
+        {createElement('div', { ref: hostRef, style: { position: 'relative', width: '100%', height: '100%' } })}
       </View>
     );
   }

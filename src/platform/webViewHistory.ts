@@ -2,11 +2,11 @@
  * A web view's back-forward list, for targets that keep it themselves: a new page drops the
  * entries ahead of the current one, a step moves within the list.
  */
-export class WebViewHistory {
-  private entries: string[] = [];
+export class WebViewHistory<E = string> {
+  private entries: E[] = [];
   private index = -1;
 
-  get current(): string | null {
+  get current(): E | null {
     return this.index < 0 ? null : this.entries[this.index];
   }
 
@@ -14,13 +14,13 @@ export class WebViewHistory {
     return this.entries.length;
   }
 
-  push(url: string): void {
+  push(url: E): void {
     this.entries = [...this.entries.slice(0, this.index + 1), url];
     this.index = this.entries.length - 1;
   }
 
   /** The current entry now stands for `url` (a redirect, a reload that landed elsewhere). */
-  replace(url: string): void {
+  replace(url: E): void {
     if (this.index < 0) this.push(url);
     else this.entries[this.index] = url;
   }
@@ -38,7 +38,7 @@ export class WebViewHistory {
   }
 
   /** The entry `steps` away becomes current; null (and no change) when there is none. */
-  step(steps: number): string | null {
+  step(steps: number): E | null {
     if (!this.canStep(steps)) return null;
     this.index += steps;
     return this.entries[this.index];

@@ -36,8 +36,8 @@ export const pingIntervalMs = 30 * 60 * 1000;
  */
 export const maxSplashDelayMs = 30_000;
 
-/** A real reply is a few keys; a larger body is refused before it is decoded on the UI thread. */
-export const maxReplyChars = 1024 * 1024;
+/** A real reply is a few keys; a larger body is refused while it arrives, before it is held or decoded. */
+export const maxReplyBytes = 1024 * 1024;
 
 const hasValue = (reply: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(reply, key) && reply[key] !== null && reply[key] !== undefined;
@@ -136,8 +136,7 @@ export class PingService {
       });
       this.print(`${pingUrlPrefix}${maskAppKey(url)}`);
       // The status is not looked at: an error page that is valid JSON counts like any reply.
-      const { body } = await this.http.get(url);
-      if (body.length > maxReplyChars) throw new Error(`Reply of ${body.length} characters is too large`);
+      const { body } = await this.http.get(url, { maxBodyBytes: maxReplyBytes });
       const reply = jsonDecode(body);
       this.print(jsonEncode(reply));
       this.applyReply(reply);
@@ -155,7 +154,8 @@ export class PingService {
       const signature = this.signRequest([this.endpoint.appKey, t, 'admob', 'i'].join(':'));
       const url = this.endpointUrl(eventPath, { _v: '3', a: this.endpoint.appKey, n: 'admob', e: 'i', t, _s: signature });
       this.print(`${reportUrlPrefix}${maskAppKey(url)}`);
-      await this.http.get(url);
+      // Only the request counts; its reply is never looked at.
+      await this.http.get(url, { readBody: false });
     } catch (error) {
       this.print(maskAppKey(errorText(error)));
     }

@@ -5,7 +5,9 @@ import { useNavigationGate } from '../app/NavigationGateContext';
 import type { AppNavigator } from '../app/navigator/AppNavigator';
 import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
 import { webViewHost, type WebViewHostProps, type WebViewSettings } from '../platform/webView';
+import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
 import type { ArchiveContext } from './ArchiveContext';
+import { ERROR_PAGE_ASSET } from './archiveTexts';
 import { pushWebViewPage } from './pushWebViewPage';
 import { routeWebViewUrl } from './routeWebViewUrl';
 import type { WebViewCubit } from './WebViewCubit';
@@ -50,15 +52,17 @@ export function ArchiveWebView({ activity, cubit, navigator }: Props) {
     } satisfies Partial<WebViewHostProps>;
   }, [cubit, navigator, gate]);
 
-  return (
+  const host = (startAsset: string) => (
     <Host
-      startAsset={activity.startPage}
+      startAsset={startAsset}
       settings={ARCHIVE_WEB_VIEW_SETTINGS}
       pullToRefresh={cubit.refreshController}
       testID="archive-web-view"
       {...callbacks}
     />
   );
+  // A web view that throws while it draws is replaced by one on the offline error page.
+  return <RenderErrorBoundary fallback={() => host(ERROR_PAGE_ASSET)}>{host(activity.startPage)}</RenderErrorBoundary>;
 }
 
 /** The body of an archive screen. */

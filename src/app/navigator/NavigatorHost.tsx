@@ -10,6 +10,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { testHooksEnabled } from '../../platform/testHooks';
+import { PageErrorBoundary } from '../../shell/shared/PageErrorBoundary';
+import { RenderFaultProbe } from '../../shell/shared/RenderFaultProbe';
 import { attachBrowserHistory } from './historySync';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { NavigatorContext } from './useNavigator';
@@ -23,7 +26,12 @@ function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const entry = useContext(PagesContext).get(route.params.id);
   // Built once per page, like a route's page builder.
   const page = useMemo(() => entry?.render() ?? null, [entry]);
-  return <>{page}</>;
+  return (
+    <PageErrorBoundary>
+      {testHooksEnabled ? <RenderFaultProbe route={entry?.info.name ?? null} /> : null}
+      {page}
+    </PageErrorBoundary>
+  );
 }
 
 const pageRoute = (id: number) => ({ name: 'page' as const, key: `page-${id}`, params: { id } });

@@ -61,6 +61,8 @@ export class FakeAdMob implements AdMob {
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: FakeBanner[] = [];
   readonly nativeLoads: FakeNativeLoad[] = [];
+  /** When set, the banner and native-ad views throw it while they draw. */
+  drawFault: Error | null = null;
 
   initialize() {
     this.initializeCalls++;
@@ -93,17 +95,22 @@ export class FakeAdMob implements AdMob {
   }
 
   /** Every banner view mounted adds an entry (a remount adds a new one). */
-  readonly BannerView = fakeBannerView(this.banners);
+  readonly BannerView = fakeBannerView(this.banners, () => this.drawFault);
 
-  readonly NativeAdContent = ({ ad }: NativeAdContentProps) => (
-    <View testID="fake-native-ad">
-      <Text>{ad.adUnitId}</Text>
-    </View>
-  );
+  readonly NativeAdContent = ({ ad }: NativeAdContentProps) => {
+    if (this.drawFault) throw this.drawFault;
+    return (
+      <View testID="fake-native-ad">
+        <Text>{ad.adUnitId}</Text>
+      </View>
+    );
+  };
 }
 
-function fakeBannerView(banners: FakeBanner[]) {
+function fakeBannerView(banners: FakeBanner[], drawFault: () => Error | null) {
   return function FakeBannerView(props: BannerViewProps) {
+    const fault = drawFault();
+    if (fault) throw fault;
     const entry = useRef<FakeBanner | null>(null);
     if (entry.current === null) {
       entry.current = { props, mounted: true };
