@@ -10,6 +10,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalScope } from '../../platform/modalScope';
 import { attachBrowserHistory } from './historySync';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { NavigatorContext } from './useNavigator';
@@ -138,6 +139,8 @@ export function NavigatorHost({
               covered={index < topPageIndex}
               isTop={index === entries.length - 1}
               onDismiss={() => stack.pop()}
+              // The web's Escape asks the same rule as Android's back.
+              onEscape={() => stack.popOverlay()}
             />
           ),
         )}
@@ -151,11 +154,13 @@ function OverlayLayer({
   covered,
   isTop,
   onDismiss,
+  onEscape,
 }: {
   entry: RouteEntry;
   covered: boolean;
   isTop: boolean;
   onDismiss: () => void;
+  onEscape: () => void;
 }) {
   const content = useMemo(() => entry.render(), [entry]);
   return (
@@ -164,14 +169,26 @@ function OverlayLayer({
       pointerEvents={covered ? 'none' : 'box-none'}
       testID={`route-${entry.kind}`}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
-        accessibilityLabel="Dismiss"
-        onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
-      />
-      <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
-        {content}
-      </View>
+      {/* Modal while shown: the page under it and the rest of the app are out of reach. */}
+      <ModalScope
+        open={!covered}
+        onEscape={onEscape}
+        role={entry.kind === 'menu' ? undefined : 'dialog'}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
+          accessibilityLabel="Dismiss"
+          // A screen reader's way out; the keyboard has Escape, so it is no tab stop.
+          focusable={false}
+          tabIndex={-1}
+          onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
+        />
+        <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
+          {content}
+        </View>
+      </ModalScope>
     </View>
   );
 }
