@@ -75,6 +75,9 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async connectToHandler(): Promise<void> {
     this.connectedHolder = AudioHandlerHolder.instance;
+    // A page opened again while playing shows the speed the player plays at.
+    const handler = this.connectedHandler;
+    if (handler !== null) this.publish({ speed: handler.player.speed });
     this.listenHandler();
     this.listenPlaying();
     await this.loadBackgroundImageLogged();

@@ -108,3 +108,46 @@ describe('restorePosition on play', () => {
     expect(player.playing).toBe(true);
   });
 });
+
+describe('a seek the user makes', () => {
+  const writesUnder = (title: string, index: number) =>
+    bed.store.calls.flatMap((c) => (c.op === 'set' && c.key === positionKey(ROUTE, title, index) ? [JSON.parse(c.value).v as number] : []));
+  const seeks = () => player.calls.filter((c) => c.startsWith('seek'));
+
+  it.each<[string, number | null, boolean, number, string, number[]]>([
+    ['paused: stored at once', 600_000, true, 30_000, 'seek(30000)', [30]],
+    ['paused, a time stamp past the end of a 48 s episode: to the end, stored as 0', 48_000, true, 3_723_000, 'seek(48000)', [0]],
+    ['paused, within 1 s of the end: stored as 0', 48_000, true, 47_200, 'seek(47200)', [0]],
+    ['paused, a negative link: to 0', 600_000, true, -5_000, 'seek(0)', [0]],
+    ['paused, a huge link: to the end', 600_000, true, 99_999_999_000, 'seek(600000)', [0]],
+    ['paused with the duration unknown: sought, nothing stored', null, true, 30_000, 'seek(30000)', []],
+    ['playing: nothing stored beyond the position updates', 600_000, false, 30_000, 'seek(30000)', []],
+  ])('%s', async (_name, duration, paused, target, seek, stored) => {
+    await play(duration);
+    if (paused) cubit.pause();
+    player.calls.length = 0;
+    await cubit.seekTo(target);
+    await flush();
+    expect(seeks()).toEqual([seek]);
+    expect(writes()).toEqual(stored);
+  });
+
+  it("dragged to the end of the last episode while paused: 0 under that episode's key, nothing under the first's", async () => {
+    await play(48_000);
+    await cubit.skipToQueueItem(1);
+    await flush();
+    cubit.pause();
+    // The player reports the new position before its seek completes, so the queue restarts meanwhile.
+    const seek = player.seek.bind(player);
+    player.seek = async (ms: number, index?: number) => {
+      await seek(ms, index);
+      player.emitPosition(ms);
+      await flush();
+    };
+    await cubit.seekTo(48_000);
+    await flush();
+    expect(cubit.state.playingIndex).toBe(0);
+    expect(writesUnder('b', 1)).toEqual([0]);
+    expect(writesUnder('a', 0)).toEqual([]);
+  });
+});

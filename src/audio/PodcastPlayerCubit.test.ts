@@ -1,6 +1,7 @@
 import { HttpTimeoutError, SocketError } from '../platform/http';
 import type { FakeTrackTable } from '../platform/testing/FakeAudioPlayer';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
+import { playSelected } from './controls/playSelected';
 import { ActivePlayerStatus, TracksStatus } from './enumerations';
 import { PodcastEnclosure } from '../podcast/model/PodcastEnclosure';
 import { PodcastEpisode } from '../podcast/model/PodcastEpisode';
@@ -137,6 +138,23 @@ describe('startPlayback', () => {
     expect(other.state).toMatchObject({ active: true, playing: true });
   });
 
+  it('a second Play tap while the first start is being set up joins it: one handler, none left undisposed', async () => {
+    setUp('');
+    const cubit = newCubit();
+    const items = await cubit.loadPodcastEpisodes(podcastOf('a', 'b'), 0);
+    expect(cubit.state.active).toBe(false);
+    await Promise.all([playSelected(cubit, ROUTE, 0), playSelected(cubit, ROUTE, 0)]);
+    await flush();
+    expect(bed.service.handlers).toHaveLength(1);
+    expect(bed.players).toHaveLength(1);
+    expect(AudioHandlerHolder.instance.handler).toBe(bed.service.handlers[0]);
+    expect(cubit.state).toMatchObject({ active: true, playing: true, playingIndex: 0 });
+    // Once set up, the next start replaces it as before.
+    await cubit.startPlayback(ROUTE, 1, items!);
+    await flush();
+    expect(bed.players.map((p) => p.disposed)).toEqual([true, false]);
+  });
+
   it('when the service cannot start: status error, active, not playing, no handler', async () => {
     setUp('');
     bed.service.failNext = new Error('no service');
@@ -239,6 +257,16 @@ describe('connecting to a running handler', () => {
     expect(reopened.state).toMatchObject({ active: true, playingIndex: 1, position: 12_000, duration: 60_000 });
     expect(bed.log.devLogs.some((e) => e.text.includes('missing'))).toBe(true);
     failing.mockRestore();
+  });
+
+  it('a page opened again shows the speed the player plays at', async () => {
+    setUp('');
+    const { cubit } = await playing(0);
+    cubit.setSpeed(1.5);
+    const reopened = newCubit();
+    await reopened.openEpisode(activityOf(ROUTE), podcastOf('a', 'b', 'c'), 0, bed.activeSource);
+    await flush();
+    expect(reopened.state.speed).toBe(1.5);
   });
 
   it('close leaves playback running and the active source unchanged', async () => {

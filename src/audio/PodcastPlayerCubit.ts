@@ -23,6 +23,10 @@ export interface PodcastPlayerOptions {
 
 const seconds = (ms: number) => Math.trunc(ms / 1000);
 
+/** Milliseconds within [0, duration]; only the lower bound while the duration is unknown (0). */
+export const clampToEpisode = (positionMs: number, durationMs: number) =>
+  Math.max(0, durationMs > 0 ? Math.min(positionMs, durationMs) : positionMs);
+
 /** The podcast page's player state holder: track list, playback start and stored positions. */
 export class PodcastPlayerCubit extends AudioPlayerCubit {
   readonly playerType = AudioPlayerType.podcast;
@@ -100,7 +104,23 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
     this.publish({ selectedIndex: index, selectedItem: item });
   }
 
-  async startPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+  /** The playback start being set up; a second start meanwhile joins it. */
+  private starting: Promise<void> | null = null;
+
+  /**
+   * One start at a time: a second tap on Play before the handler is held would otherwise make a
+   * second handler and leave the first stopped but never disposed.
+   */
+  startPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (this.starting !== null) return this.starting;
+    const starting = this.beginPlayback(route, index, items).finally(() => {
+      if (this.starting === starting) this.starting = null;
+    });
+    this.starting = starting;
+    return starting;
+  }
+
+  private async beginPlayback(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.activeSource.setActiveRoute(this.route);
     this.cancel('handlerUpdates');
     const item = items[index];
@@ -129,6 +149,12 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
       this.onInitError();
     }
     this.connectedHolder = AudioHandlerHolder.instance;
+    // Another page's start may have placed its handler meanwhile: replaced, it is disposed too.
+    const held = this.connectedHolder.handler;
+    if (held !== null && held !== old && held !== handler) {
+      await held.stop();
+      await held.customAction('dispose');
+    }
     await this.connectedHolder.setHandler(handler);
     this.activeSource.setActiveRoute(route);
     if (this.connectedHolder.handler === null) devLog(playerLogName, noHandlerLog);
@@ -140,14 +166,22 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
     await this.loadBackgroundImageLogged();
   }
 
-  /** A user's seek is stored at once, so the next `play` keeps it instead of moving back. */
+  /**
+   * A user's seek (slider or notes link), kept inside the episode. Made while paused it is stored
+   * at once, or the next `play` would move back to the stored position; the key is taken before
+   * any wait, as the seek may end the queue and move the player to another item.
+   */
   override async seekTo(positionMs: number): Promise<void> {
-    await super.seekTo(positionMs);
-    const { currentItem, playingIndex, active } = this.state;
-    if (!active || this.isClosed || !currentItem?.title) return;
-    this.lastSavedPosition = positionMs;
-    this.lastPositionKey = positionKeyText(this.route, currentItem.title, playingIndex);
-    void this.savePosition(this.route, playingIndex, positionMs, currentItem.title);
+    const { currentItem, playingIndex, active, playing, duration } = this.state;
+    const target = clampToEpisode(positionMs, duration);
+    const title = currentItem?.title;
+    const stores = active && !playing && duration > 0 && !!title;
+    await super.seekTo(target);
+    if (!stores || !title || this.isClosed) return;
+    const stored = duration - target <= 1000 ? 0 : target;
+    this.lastSavedPosition = stored;
+    this.lastPositionKey = positionKeyText(this.route, title, playingIndex);
+    void this.savePosition(this.route, playingIndex, stored, title);
   }
 
   protected onPosition(positionMs: number): void {

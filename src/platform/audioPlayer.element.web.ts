@@ -78,6 +78,11 @@ export class ElementAudioPlayer extends AudioPlayerBase {
     if (this.disposed) return;
     this.setWantsPlay(false);
     this.element.pause();
+    // Emptied, so the browser's own media keys have nothing to resume; a later play reloads the
+    // item at this position.
+    if (this.index !== null) this.pendingSeekMs = this.positionMs;
+    this.element.removeAttribute('src');
+    this.element.load();
     this.setState('idle');
   }
 
@@ -96,7 +101,7 @@ export class ElementAudioPlayer extends AudioPlayerBase {
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed) return;
     this.rate = speed;
-    this.element.playbackRate = speed;
+    this.applyRate();
     this.publishEvent();
   }
 
@@ -131,10 +136,16 @@ export class ElementAudioPlayer extends AudioPlayerBase {
       return;
     }
     this.element.src = source.uri;
-    this.element.playbackRate = this.rate;
     this.element.load();
+    this.applyRate();
     this.setState('loading');
     if (this.wantsPlay) this.startElement();
+  }
+
+  /** `load()` resets the rate to the default one, so both carry the chosen speed. */
+  private applyRate(): void {
+    this.element.defaultPlaybackRate = this.rate;
+    this.element.playbackRate = this.rate;
   }
 
   private startElement(): void {

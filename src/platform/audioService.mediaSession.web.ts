@@ -36,7 +36,16 @@ export function createMediaSessionAudioService(session: MediaSession | null = de
         }),
         handler.playbackState.subscribe((state) => showState(session, handler, state)),
       ];
-      for (const action of actions) setAction(session, action, (details) => route(handler, details));
+      // After a stop the session lets go of the handler: a media-key play must not resume audio
+      // the page shows as stopped. The next start registers its own handler.
+      const release = () => {
+        subscriptions.forEach((s) => s.unsubscribe());
+        subscriptions = [];
+        for (const action of actions) setAction(session, action, null);
+        session.metadata = null;
+        session.playbackState = 'none';
+      };
+      for (const action of actions) setAction(session, action, (details) => route(handler, details, release));
       return handler;
     },
   };
@@ -70,7 +79,7 @@ function showState(session: MediaSession, handler: AudioHandler, state: Playback
   }
 }
 
-function setAction(session: MediaSession, action: MediaSessionAction, run: (d: MediaSessionActionDetails) => void) {
+function setAction(session: MediaSession, action: MediaSessionAction, run: ((d: MediaSessionActionDetails) => void) | null) {
   try {
     session.setActionHandler(action, run);
   } catch {
@@ -79,7 +88,7 @@ function setAction(session: MediaSession, action: MediaSessionAction, run: (d: M
 }
 
 // The jump actions use the handler's own 10 s interval, as the configuration gives it.
-function route(handler: AudioHandler, details: MediaSessionActionDetails): void {
+function route(handler: AudioHandler, details: MediaSessionActionDetails, release: () => void): void {
   switch (details.action) {
     case 'play':
       void handler.play();
@@ -88,6 +97,7 @@ function route(handler: AudioHandler, details: MediaSessionActionDetails): void 
       void handler.pause();
       break;
     case 'stop':
+      release();
       void handler.stop();
       break;
     case 'previoustrack':

@@ -62,6 +62,9 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
         style={styles.slider}
         minimumValue={0}
         maximumValue={maxMs}
+        // While the duration is unknown (0) the limits still span a range, or the slider warns.
+        lowerLimit={0}
+        upperLimit={Math.max(maxMs, 1)}
         value={value}
         step={0}
         minimumTrackTintColor={activeColor}
@@ -88,7 +91,8 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'flex-start' },
+  // A mouse drag past the bar's end must not select the page's text.
+  bar: { height: 56, justifyContent: 'flex-start', userSelect: 'none' },
   slider: { height: 40, marginHorizontal: 8 },
   remaining: { position: 'absolute', right: 16, bottom: 0 },
   elapsed: { position: 'absolute', left: 16, bottom: 0 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
-import { argbToCss } from '../../config/theme/argb';
+import { argbToCss, withOpacity } from '../../config/theme/argb';
 import { type TimerHandle, timers } from '../../platform/timers';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { IconGlyph } from '../../shell/shared/IconGlyph';
@@ -82,14 +82,16 @@ export function SleepTimerButton() {
   };
 
   const running = timer.running;
-  const color = theme.colorScheme.onBackground;
+  const disabled = !state.active;
+  // The toolkit greys only its own label; the glyph and the label take the theme's disabled colour.
+  const color = disabled ? withOpacity(theme.colorScheme.onSurface, 0.38) : theme.colorScheme.onBackground;
   return (
     <View>
       <Button
         mode="outlined"
         uppercase={false}
         testID="sleep-timer-button"
-        disabled={!state.active}
+        disabled={disabled}
         onPress={() => {
           if (running) {
             timer.cancel();
@@ -99,6 +101,7 @@ export function SleepTimerButton() {
           }
         }}
         textColor={argbToCss(color)}
+        labelStyle={{ color: argbToCss(color) }}
         style={[styles.outline, { borderColor: argbToCss((color & 0xffffff) + 0x1f000000) }]}
         icon={() => <IconGlyph codePoint={running ? playerGlyphs.sleepTimerCancel : playerGlyphs.sleepTimer} fontFamily="MaterialIcons" size={18} color={color} />}
       >
@@ -108,4 +111,5 @@ export function SleepTimerButton() {
   );
 }
 
-const styles = StyleSheet.create({ outline: { borderWidth: 1, borderRadius: 4 } });
+// An outlined button never rises: without it a disabled one takes the surface's default shadow.
+const styles = StyleSheet.create({ outline: { borderWidth: 1, borderRadius: 4, elevation: 0 } });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PanelController } from '../../audio/controls/PanelController';
 import { FakePlayerCubit, makeItems, renderWithPlayer, stateWith } from '../../audio/controls/testing/playerTestKit';
@@ -22,6 +23,17 @@ describe('EpisodeInfoPager', () => {
     expect(currentDot()).toEqual([false, true]);
     pagerAt(0);
     expect(currentDot()).toEqual([true, false]);
+  });
+
+  it('bounds both pages to the height of the pages view, so the notes and the queue scroll inside the panel', () => {
+    renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={new PanelController()} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
+    act(() => fireEvent(screen.getByTestId('episode-info-pager').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
+    act(() => fireEvent(screen.getByTestId('episode-info-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 480 } } }));
+    const pages = screen.getAllByTestId('episode-info-page', { includeHiddenElements: true });
+    expect(pages.map((p) => StyleSheet.flatten(p.props.style))).toEqual([
+      { width: 390, height: 480 },
+      { width: 390, height: 480 },
+    ]);
   });
 
   it('flips any mark other than 0 to 0', () => {

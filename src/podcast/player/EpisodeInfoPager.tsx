@@ -23,6 +23,9 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
   const theme = useActivityTheme();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [currentPage, setCurrentPage] = useState(0);
+  // Each page takes the height of the pages' own view: left to its content inside the horizontal
+  // scroll view, it would grow past the panel and neither the notes nor the queue could scroll.
+  const [pagesHeight, setPagesHeight] = useState(0);
   const reported = useRef(0);
   const factor = panelController.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: FAST_OUT_SLOW_IN });
   const height = Animated.multiply(factor, size.height);
@@ -48,12 +51,13 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={styles.pages}
+            onLayout={(e) => setPagesHeight(e.nativeEvent.layout.height)}
             testID="episode-info-pages"
           >
-            <View style={{ width: size.width }}>
+            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page">
               <EpisodeNotesView podcast={podcast} />
             </View>
-            <View style={{ width: size.width }}>
+            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page">
               <QueueList panelController={panelController} />
             </View>
           </ScrollView>
