@@ -139,8 +139,15 @@ describe('on the dashboard and the player page', () => {
     assertAllShown(stops);
     assert.deepEqual(
       stops.map((s) => s.name),
-      ['Back', 'About', 'Seek', 'Play', 'Change playback speed', 'Show episode panel'],
+      // Before playback starts the jumps, skips, seek bar and sleep timer are disabled.
+      ['Back', 'About', 'Play', 'Change playback speed', 'Show episode panel'],
     );
+    // Open, the panel's rows are reachable again.
+    await page.getByRole('button', { name: 'Show episode panel' }).click();
+    await page.waitForTimeout(600);
+    assert.ok((await tabCycle(page)).some((s) => s.name === 'Jumps and seeking - Demo Publisher'));
+    await page.getByRole('button', { name: 'Hide episode panel' }).click();
+    await page.waitForTimeout(600);
   });
 
   test('the speed menu: items by Tab with their role, the focus kept inside, Escape closes it', async () => {
