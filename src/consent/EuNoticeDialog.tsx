@@ -46,6 +46,7 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
           source={source}
           renderersProps={renderersProps}
           baseStyle={baseStyle}
+          tagsStyles={tagsStyles}
           systemFonts={systemFonts}
         />
       </ScrollView>
@@ -53,6 +54,10 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
   );
 }
 
-const baseStyle = { fontFamily: dialogBodyFont, fontSize: 16 };
+const BODY_COLOUR = '#000000';
+const baseStyle = { fontFamily: dialogBodyFont, fontSize: 16, color: BODY_COLOUR };
+// Links in the body's colour, told apart by their underline: the renderer's blue reads at only
+// 3.9:1 on the configured dialog background.
+const tagsStyles = { a: { color: BODY_COLOUR, textDecorationLine: 'underline' as const } };
 const systemFonts = [dialogBodyFont];
 const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });

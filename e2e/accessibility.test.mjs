@@ -1,5 +1,5 @@
 // Keyboard and screen-reader paths: what Tab reaches, what stays modal, what Escape closes, and
-// what the accessibility tree holds.
+// what the accessibility tree holds; then the contrast of our own colours and text selection.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -79,6 +79,20 @@ async function accessibleNames(page) {
   return nodes.filter((n) => !n.ignored).map((n) => ({ role: n.role?.value, name: n.name?.value ?? '' }));
 }
 
+/** WCAG contrast of each matched text against the first opaque background behind it. */
+const contrasts = (page, selector) =>
+  page.$$eval(selector, (nodes) => {
+    const rgb = (c) => c.match(/[\d.]+/g).map(Number);
+    const lum = ([r, g, b]) =>
+      [r, g, b].map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+    return nodes.map((n) => {
+      let bg = n;
+      while (bg && (getComputedStyle(bg).backgroundColor === 'rgba(0, 0, 0, 0)' || rgb(getComputedStyle(bg).backgroundColor)[3] === 0)) bg = bg.parentElement;
+      const [a, b] = [lum(rgb(getComputedStyle(n).color)), lum(rgb(getComputedStyle(bg ?? document.body).backgroundColor))].sort((x, y) => y - x);
+      return { text: n.textContent.trim(), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100 };
+    });
+  });
+
 const drawerRight = (page) => page.$eval('[data-testid="app-drawer"]', (n) => n.getBoundingClientRect().right);
 
 describe('on the dashboard and the player page', () => {
@@ -126,6 +140,18 @@ describe('on the dashboard and the player page', () => {
     await page.waitForTimeout(600);
     assert.ok((await drawerRight(page)) <= 0, 'closed');
     assert.equal((await focused(page))?.name, 'Open navigation menu');
+  });
+
+  test('controls and tiles select no text; the native ad stand-in badge reads at 4.5:1 or more', async () => {
+    const { page } = app;
+    const userSelect = await page.$$eval('[role="button"], button', (nodes) =>
+      nodes.flatMap((n) => [n, ...n.querySelectorAll('*')]).map((n) => getComputedStyle(n).userSelect),
+    );
+    assert.ok(userSelect.length > 10);
+    assert.deepEqual([...new Set(userSelect)], ['none']);
+    const [badge] = await contrasts(page, '[data-testid="native-ad-layout"] [aria-label="Advertisement"]');
+    assert.equal(badge.text, 'Ad');
+    assert.ok(badge.ratio >= 4.5, `${badge.ratio}:1`);
   });
 
   test('with the panel closed, Tab on the player page reaches only the visible controls', async () => {
@@ -197,6 +223,8 @@ test('the EU notice keeps the focus and closes on Escape, and is not shown again
     await notice.waitFor({ timeout: 20000 });
     await page.waitForTimeout(400);
     await assertFocusStaysIn(page, '[data-testid="route-dialog"]', 6);
+    const link = (await contrasts(page, '[data-testid="eu-notice"] [role="link"]'))[0];
+    assert.ok(link.ratio >= 4.5, `the notice's link reads at ${link.ratio}:1`);
     const names = (await accessibleNames(page)).map((n) => n.name);
     assert.ok(!names.includes('Open navigation menu'), 'the page under the dialog is out of the tree');
     await page.keyboard.press('Escape');
