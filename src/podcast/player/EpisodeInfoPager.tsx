@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PanelController } from '../../audio/controls/PanelController';
@@ -29,11 +29,10 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
   const [pagesHeight, setPagesHeight] = useState(0);
   const reported = useRef(0);
   // Closed, the panel's rows are clipped to nothing: out of the focus order and the screen reader's way.
-  const [closed, setClosed] = useState(panelController.status === 'dismissed');
-  useEffect(() => {
-    setClosed(panelController.status === 'dismissed');
-    return panelController.addStatusListener((status) => setClosed(status === 'dismissed'));
-  }, [panelController]);
+  const closed = useSyncExternalStore(
+    (changed) => panelController.addStatusListener(changed),
+    () => panelController.status === 'dismissed',
+  );
   const factor = panelController.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: FAST_OUT_SLOW_IN });
   const height = Animated.multiply(factor, size.height);
   const offset = Animated.multiply(Animated.subtract(factor, 1), size.height / 2);

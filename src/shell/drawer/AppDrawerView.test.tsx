@@ -1,7 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/generated/appConfig';
