@@ -5,6 +5,8 @@ import appIdentity from './src/config/generated/identity.json';
 /** Shown by iOS when the app asks to track; the ads step asks before the ad network starts. */
 export const trackingUsageDescription = 'This identifier will be used to deliver personalized ads to you.';
 
+const APP_ICON = './assets/icon.png';
+
 /** Every config plugin of the app, in one list: adding one is one line here. */
 const plugins: NonNullable<ExpoConfig['plugins']> = [
   'expo-asset',
@@ -13,6 +15,8 @@ const plugins: NonNullable<ExpoConfig['plugins']> = [
   'expo-sqlite',
   'expo-status-bar',
   'expo-screen-orientation',
+  // The player only plays: no microphone permission on either platform.
+  ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
   // Pages set the navigation bar's icons themselves, over their own band.
   ['expo-navigation-bar', { enforceContrast: false }],
   ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescription }],
@@ -36,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvale-app',
   version: appIdentity.appVersion,
   orientation: 'default',
+  // The generated app's icon; the web build's favicon is made from it.
+  icon: APP_ICON,
   ios: {
     bundleIdentifier: appIdentity.appId,
     buildNumber: String(appIdentity.versionCode),
@@ -53,6 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WAKE_LOCK',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: APP_ICON },
   plugins,
 });

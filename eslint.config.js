@@ -6,7 +6,7 @@ const layers = require('./scripts/eslint-rules/layers');
 // Views (*.tsx) and platform adapters may import react-native and SDKs.
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', '**/*.test.ts'],

@@ -1,7 +1,7 @@
 // Shared set-up for the end-to-end tests: the exported web build served on 127.0.0.1 and
 // Debian's Chromium driven by playwright-core at a phone's size.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +13,14 @@ const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 export const artifacts = join(root, 'e2e', 'artifacts');
 
 export const PHONE = { width: 390, height: 844 };
+
+/**
+ * The test build (with the `window` hooks), in its own folder: `npm start` serves dist/ without them.
+ * `npm run test:e2e` exports it; WEB_DIST points elsewhere.
+ */
+export const E2E_DIST = process.env.WEB_DIST ?? join(root, 'dist-e2e');
+const E2E_EXPORT =
+  'EXPO_PUBLIC_E2E=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist-e2e';
 
 function chromePath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -51,8 +59,9 @@ export const TEST_AD_NETWORK = { default: 'noFill', formats: { native: 'fill' } 
  * as for a returning user.
  */
 export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwork = TEST_AD_NETWORK } = {}) {
-  const dir = serverOptions.dir ?? process.env.WEB_DIST;
-  const server = await startServer({ port: 0, adNetwork, ...serverOptions, ...(dir ? { dir } : {}) });
+  const dir = serverOptions.dir ?? E2E_DIST;
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web build in ${dir}: run npm run test:e2e, or ${E2E_EXPORT}`);
+  const server = await startServer({ port: 0, adNetwork, ...serverOptions, dir });
   const { port } = server.address();
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({

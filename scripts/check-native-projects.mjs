@@ -32,6 +32,16 @@ export function plistString(plistXml, key) {
   return match ? match[1] : null;
 }
 
+/** expo-audio's foreground service behind the media notification and lock-screen controls. */
+export const AUDIO_PLAYBACK_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/** Whether the manifest declares that service with the media-playback foreground type. */
+export function hasMediaPlaybackService(manifestXml, name) {
+  return [...manifestXml.matchAll(/<service\b[^>]*>/g)].some(
+    ([tag]) => tag.includes(`android:name="${name}"`) && tag.includes('android:foregroundServiceType="mediaPlayback"'),
+  );
+}
+
 function infoPlistPath(iosDir) {
   for (const name of readdirSync(iosDir)) {
     const path = join(iosDir, name, 'Info.plist');
@@ -54,9 +64,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (unlisted.length) faults.push(`Info.plist LSApplicationQueriesSchemes lacks: ${unlisted.join(', ')}`);
   if (!plistString(plist, 'NSUserTrackingUsageDescription')) faults.push('Info.plist has no NSUserTrackingUsageDescription');
 
+  // The player plays and never records; its media notification runs in expo-audio's service.
+  if (manifest.includes('android.permission.RECORD_AUDIO')) faults.push('AndroidManifest.xml asks for RECORD_AUDIO');
+  if (plist.includes('<key>NSMicrophoneUsageDescription</key>')) faults.push('Info.plist has an NSMicrophoneUsageDescription');
+  if (!hasMediaPlaybackService(manifest, AUDIO_PLAYBACK_SERVICE)) {
+    faults.push(`AndroidManifest.xml lacks the mediaPlayback service ${AUDIO_PLAYBACK_SERVICE}`);
+  }
+
   if (faults.length) {
     for (const f of faults) console.error(`prebuild: ${f}`);
     process.exit(1);
   }
   console.log(`prebuild: link queries for ${EXTERNAL_SCHEMES.join(', ')} on both targets; tracking usage description set`);
+  console.log('prebuild: no microphone permission on either target; media-playback service declared');
 }

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Serves the exported web build and the demo content (feed, audio) on 127.0.0.1.
-// Usage: node scripts/serve-web.mjs [--build] [--port N] [--dir dist]
+// Usage: node scripts/serve-web.mjs [--build] [--port N] [--dir dist]; the port is also read from PORT.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { createAdNetwork } from './adNetwork.mjs';
 
@@ -52,11 +53,50 @@ function locate(roots, urlPath) {
   return null;
 }
 
+// Text, scripts and fonts shrink well; pictures and audio are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.htm', '.js', '.css', '.json', '.xml', '.rss', '.svg', '.ico', '.ttf', '.map']);
+
+/** The encoding to send `file` in for this request: brotli, else gzip, else none. */
+function encodingFor(req, file) {
+  if (req.headers.range || !COMPRESSIBLE.has(extname(file).toLowerCase())) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+// Each file is compressed once per change, not per request; brotli's quality 9 takes a quarter of a
+// second for the 2.4 MB script (11 would take five for 10% less).
+const compressedCache = new Map();
+
+function compressed(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const hit = compressedCache.get(key);
+  if (hit && hit.mtimeMs === mtimeMs && hit.size === size) return hit.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  compressedCache.set(key, { mtimeMs, size, body });
+  return body;
+}
+
+// The export names its scripts and assets by content ("index-<32 hex>.js", "x.<32 hex>.ttf"): such
+// a file never changes under its name, so a browser may keep it for a year without asking again.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+function cacheControlFor(file) {
+  return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function sendFile(req, res, file) {
   const size = statSync(file).size;
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': cacheControlFor(file) };
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) headers.Vary = 'Accept-Encoding';
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
     const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
@@ -70,9 +110,21 @@ function sendFile(req, res, file) {
     createReadStream(file, { start, end }).pipe(res);
     return;
   }
+  const encoding = encodingFor(req, file);
+  if (encoding) {
+    const body = compressed(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    return res.end(req.method === 'HEAD' ? undefined : body);
+  }
   res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') return res.end();
   createReadStream(file).pipe(res);
+}
+
+/** A missing path that names a file ("/favicon.ico", "/x.js") is a 404, not the app's page. */
+function namesFile(urlPath) {
+  const last = urlPath.split('?')[0].split('/').pop() ?? '';
+  return /\.[a-z0-9]+$/i.test(last);
 }
 
 /**
@@ -108,7 +160,12 @@ export function startServer({ dir = join(root, 'dist'), port = 8080, host = '127
       return res.end('not found');
     }
     if (url.startsWith('/archive/')) return serveArchive(req, res, url);
-    const file = locate([distRoot], url) ?? join(distRoot, 'index.html');
+    const found = locate([distRoot], url);
+    if (found === null && namesFile(url)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return res.end('not found');
+    }
+    const file = found ?? join(distRoot, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       return res.end('no web build: run with --build');
@@ -144,14 +201,51 @@ export function buildWeb({ outputDir = join(root, 'dist'), stdio = 'inherit' } =
   if (result.status !== 0) throw new Error('expo export failed');
 }
 
+const PORT_HELP = 'Set another with PORT=8081 npm start, or npm start -- --port 8081.';
+
+/** The port asked for (`--port N`, else `PORT`, else 8080), or a plain message when it is no port. */
+export function portFrom(args, env) {
+  const portArg = args.indexOf('--port');
+  const text = portArg >= 0 ? args[portArg + 1] : (env.PORT ?? '8080');
+  const port = Number(text);
+  if (!/^\d+$/.test(String(text ?? '')) || port < 1 || port > 65535) {
+    return { error: `"${text ?? ''}" is not a port (1 to 65535). ${PORT_HELP}` };
+  }
+  return { port };
+}
+
+/** Null when `port` can be listened on now, else the plain message to print. */
+export function portProblem(port, host = '127.0.0.1') {
+  return new Promise((resolveCheck) => {
+    const probe = createServer();
+    probe.once('error', (err) =>
+      resolveCheck(
+        err.code === 'EADDRINUSE'
+          ? `Port ${port} on ${host} is already in use (another server, or an earlier npm start). ${PORT_HELP}`
+          : `Cannot listen on ${host}:${port}: ${err.message}. ${PORT_HELP}`,
+      ),
+    );
+    probe.listen(port, host, () => probe.close(() => resolveCheck(null)));
+  });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  const portArg = args.indexOf('--port');
-  const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8080);
+  const asked = portFrom(args, process.env);
+  // Said before the build, which takes a while: a busy port should not cost it.
+  const problem = asked.error ?? (await portProblem(asked.port));
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
   const dirArg = args.indexOf('--dir');
   const dir = dirArg >= 0 ? resolve(args[dirArg + 1]) : undefined;
   if (args.includes('--build')) buildWeb(dir ? { outputDir: dir } : {});
-  const server = await startServer({ port, dir });
+  const server = await startServer({ port: asked.port, dir }).catch((err) => {
+    // Taken while the build ran.
+    console.error(err.code === 'EADDRINUSE' ? `Port ${asked.port} was taken during the build. ${PORT_HELP}` : String(err));
+    process.exit(1);
+  });
   const { port: bound } = server.address();
-  console.log(`Serving the web build on http://127.0.0.1:${bound}/`);
+  console.log(`Serving the web build on http://127.0.0.1:${bound}/ (stop with Ctrl+C)`);
 }

@@ -17,7 +17,7 @@ new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
       { code: "import { View } from 'react-native';", errors: [{ messageId: 'sdk' }] },
       { code: "import * as SQLite from 'expo-sqlite';", errors: [{ messageId: 'sdk' }] },
       { code: "export { x } from '@sentry/react-native';", errors: [{ messageId: 'sdk' }] },
-      { code: "const s = require('react-native-track-player');", errors: [{ messageId: 'sdk' }] },
+      { code: "const s = require('react-native-webview');", errors: [{ messageId: 'sdk' }] },
       { code: "const m = import('@react-navigation/native');", errors: [{ messageId: 'sdk' }] },
     ],
   },

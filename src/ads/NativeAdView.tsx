@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { admob, type NativeAdHandle } from '../platform/admob';
 import { toolkit } from '../platform/toolkit';
+import { textCss } from '../config/theme/themeText';
 import { useActivityTheme } from '../shell/frame/ActivityThemeContext';
 import { nativeAdFactoryId, type AdMobNativeAdUnit } from './AdMobNativeAdUnit';
 import { nativeAdCustomOptions } from './nativeAdOptions';
@@ -15,7 +16,8 @@ interface Props {
 
 /** Loads one native ad after the first frame, styled from the theme, and disposes of it when it goes. */
 export function NativeAdView({ unit, onFailed, onLoaded }: Props) {
-  const scheme = useActivityTheme().colorScheme;
+  const theme = useActivityTheme();
+  const scheme = theme.colorScheme;
   const [ad, setAd] = useState<NativeAdHandle | null>(null);
   // The load starts once per mounted view; later renders must not start another.
   const latest = useRef({ scheme, onFailed, onLoaded });
@@ -50,7 +52,7 @@ export function NativeAdView({ unit, onFailed, onLoaded }: Props) {
   }, [unit]);
 
   const { NativeAdContent } = admob();
-  return <View style={styles.fill}>{ad === null ? null : <View style={styles.centre}><NativeAdContent ad={ad} /></View>}</View>;
+  return <View style={styles.fill}>{ad === null ? null : <View style={styles.centre}><NativeAdContent ad={ad} textFace={textCss(theme, 'bodyMedium').fontFamily} /></View>}</View>;
 }
 
 const styles = StyleSheet.create({

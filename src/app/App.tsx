@@ -76,8 +76,8 @@ export function App({
   pages = appPages,
 }: AppProps) {
   const [navigatorKey] = useState(() => new NavigatorKey());
-  // Loads Roboto and Lato for every page; text falls back to the system face until they arrive.
-  useAppFonts();
+  // Loads the configured faces for every page; text falls back to the system face until they arrive.
+  useAppFonts(config);
 
   useEffect(() => {
     // Not awaited: a failure reaches the guarded zone.

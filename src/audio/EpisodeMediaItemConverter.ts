@@ -1,6 +1,6 @@
 import { downloadCache } from '../platform/downloadCache';
 import type { Podcast } from '../podcast/model/Podcast';
-import { localDemoUrl } from '../podcast/feedUrl';
+import { localDemoUrl } from '../platform/demoUrl';
 import { createMediaItem, type MediaItem } from './MediaItem';
 
 /** Looks a file up in the download cache by URL; never downloads. */

@@ -1,3 +1,4 @@
+import { notificationPictureFileName } from '../platform/audioService';
 import { PlayerError } from './PlayerError';
 
 /** The player's fixed texts; each call makes a new error, as errors compare by identity. */
@@ -19,4 +20,4 @@ export const noHandlerLog = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
 /** The notification picture, copied to "music.png" in the temporary directory. */
 export const musicIconAsset = 'packages/marrowline/assets/music-icon.png';
-export const musicIconFileName = 'music.png';
+export const musicIconFileName = notificationPictureFileName;

@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import type { EuNoticeConfig } from '../config/EuNoticeConfig';
 import { logError } from '../platform/console';
 import { urlLauncher } from '../platform/urlLauncher';
-import { AlertDialogCard, dialogBodyFont } from './AlertDialogCard';
+import { AlertDialogCard, useDialogBodyFont } from './AlertDialogCard';
 import { decodeNoticeBody } from './decodeNoticeBody';
 
 export const euNoticeOkText = 'OK';
@@ -33,6 +33,9 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
   const html = useMemo(() => bodyHtml(notice.noticeBody), [notice.noticeBody]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openLink(href) } }), []);
+  const bodyFont = useDialogBodyFont();
+  // The renderer draws only the faces it is told are there.
+  const fonts = useMemo(() => ({ baseStyle: { fontFamily: bodyFont, fontSize: 16, color: BODY_COLOUR }, systemFonts: [bodyFont] }), [bodyFont]);
   return (
     <AlertDialogCard
       title={notice.noticeTitle}
@@ -45,9 +48,9 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
           contentWidth={Math.max(width - 128, 100)}
           source={source}
           renderersProps={renderersProps}
-          baseStyle={baseStyle}
+          baseStyle={fonts.baseStyle}
           tagsStyles={tagsStyles}
-          systemFonts={systemFonts}
+          systemFonts={fonts.systemFonts}
         />
       </ScrollView>
     </AlertDialogCard>
@@ -55,9 +58,7 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
 }
 
 const BODY_COLOUR = '#000000';
-const baseStyle = { fontFamily: dialogBodyFont, fontSize: 16, color: BODY_COLOUR };
 // Links in the body's colour, told apart by their underline: the renderer's blue reads at only
 // 3.9:1 on the configured dialog background.
 const tagsStyles = { a: { color: BODY_COLOUR, textDecorationLine: 'underline' as const } };
-const systemFonts = [dialogBodyFont];
 const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });

@@ -1,13 +1,14 @@
 import { Text } from 'react-native-paper';
 
 import type { AppNavigator } from '../app/navigator/AppNavigator';
-import { AlertDialogCard, dialogBodyFont } from './AlertDialogCard';
+import { AlertDialogCard, useDialogBodyFont } from './AlertDialogCard';
 import type { RatingChoice, RatingPrompt, ShowRatingDialog } from './RatingComponent';
 
 export const rateButtonTexts = { rate: 'RATE', noThanks: 'NO THANKS', later: 'MAYBE LATER' } as const;
 
 /** The prompt: title, message and the three choices. */
 export function RateDialog({ prompt, onChoice }: { prompt: RatingPrompt; onChoice: (choice: RatingChoice) => void }) {
+  const bodyFont = useDialogBodyFont();
   return (
     <AlertDialogCard
       title={prompt.title}
@@ -18,7 +19,7 @@ export function RateDialog({ prompt, onChoice }: { prompt: RatingPrompt; onChoic
         { label: rateButtonTexts.later, onPress: () => onChoice('later') },
       ]}
     >
-      <Text style={{ fontFamily: dialogBodyFont, fontSize: 16, lineHeight: 24 }}>{prompt.message}</Text>
+      <Text style={{ fontFamily: bodyFont, fontSize: 16, lineHeight: 24 }}>{prompt.message}</Text>
     </AlertDialogCard>
   );
 }

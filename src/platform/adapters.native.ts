@@ -5,10 +5,10 @@ import { createExpoAssetBundle } from './assets.expo.native';
 import { installConsentService } from './consent';
 import { googleConsent } from './consent.google.native';
 import { installAudioPlayerFactory } from './audioPlayer';
-import { createTrackPlayerAudioPlayer } from './audioPlayer.trackPlayer.native';
+import { createExpoAudioPlayer } from './audioPlayer.expoAudio.native';
 import { installAudioService } from './audioService';
 import { audioServiceAssetModules } from './audioService.assets';
-import { registerTrackPlayerService, trackPlayerAudioService } from './audioService.trackPlayer.native';
+import { expoAudioService } from './audioService.expoAudio.native';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
 import { installFiles } from './files';
@@ -47,8 +47,7 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installTrackingTransparency(expoTrackingTransparency);
   installAssetBundle(createExpoAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
   installWebViewHost(createReactNativeWebViewHost(archiveFiles(assetModules)));
-  installAudioPlayerFactory(createTrackPlayerAudioPlayer);
-  registerTrackPlayerService();
-  installAudioService(trackPlayerAudioService);
+  installAudioPlayerFactory(createExpoAudioPlayer);
+  installAudioService(expoAudioService);
   installFiles(expoFiles);
 }

@@ -21,7 +21,6 @@ import { installPreferencesBackend } from './preferences';
 import { asyncStorageBackend } from './preferences.asyncStorage';
 import { installStoreReview } from './storeReview';
 import { browserStoreReview } from './storeReview.browser.web';
-import { testHooksEnabled } from './testHooks';
 import { installTimers } from './timers';
 import { systemTimers } from './timers.system';
 import { installToolkit } from './toolkit';
@@ -30,7 +29,6 @@ import { installTrackingTransparency } from './tracking';
 import { noTrackingTransparency } from './tracking.none.web';
 import { installUrlLauncher } from './urlLauncher';
 import { browserUrlLauncher } from './urlLauncher.browser.web';
-import { recordLaunches } from './urlLauncher.record.web';
 import { installWebViewHost } from './webView';
 import { ARCHIVE_WEB_ROOT, createIframeWebViewHost } from './webView.iframe.web';
 
@@ -38,7 +36,13 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installToolkit(browserToolkit);
   installDeviceInfo(platformDeviceInfo);
   installPreferencesBackend(asyncStorageBackend);
-  installUrlLauncher(testHooksEnabled ? recordLaunches(browserUrlLauncher) : browserUrlLauncher);
+  installUrlLauncher(
+    // The recorder is required inside the literal test, so other builds fold it away (README: test hooks).
+    process.env.EXPO_PUBLIC_E2E === '1'
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would survive the fold
+      ? (require('./urlLauncher.record.web') as typeof import('./urlLauncher.record.web')).recordLaunches(browserUrlLauncher)
+      : browserUrlLauncher,
+  );
   installStoreReview(browserStoreReview);
   installTimers(systemTimers);
   installHttpClient(createFetchHttpClient());

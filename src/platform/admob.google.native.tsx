@@ -49,7 +49,7 @@ const registerAsset: AssetWrapper = (part, child) => (
 );
 
 /** Our layout inside the SDK's native-ad view, so clicks and impressions are counted. */
-function GoogleNativeAdContent({ ad }: NativeAdContentProps) {
+function GoogleNativeAdContent({ ad, textFace }: NativeAdContentProps) {
   const { ad: nativeAd, request } = ad as GoogleNativeAd;
   const assets = useMemo(
     () => ({
@@ -66,7 +66,7 @@ function GoogleNativeAdContent({ ad }: NativeAdContentProps) {
   );
   return (
     <NativeAdView nativeAd={nativeAd} style={{ flex: 1, alignSelf: 'stretch' }}>
-      <NativeAdLayout assets={assets} options={request.customOptions} wrap={registerAsset} />
+      <NativeAdLayout assets={assets} options={request.customOptions} wrap={registerAsset} textFace={textFace} />
     </NativeAdView>
   );
 }

@@ -200,7 +200,7 @@ class StandInNativeAd implements NativeAdHandle {
   }
 }
 
-function StandInNativeAdContent({ ad }: NativeAdContentProps) {
+function StandInNativeAdContent({ ad, textFace }: NativeAdContentProps) {
   const { adUnitId, creative, request } = ad as StandInNativeAd;
   useEffect(() => recordImpression('native', adUnitId), [adUnitId]);
   const assets = useMemo(
@@ -212,13 +212,13 @@ function StandInNativeAdContent({ ad }: NativeAdContentProps) {
       price: creative.price ?? null,
       callToAction: creative.callToAction ?? 'Open',
       iconUrl: creative.iconUrl ?? null,
-      media: creative.mediaUrl ? <Image source={{ uri: creative.mediaUrl }} resizeMode="cover" style={{ flex: 1 }} /> : null,
+      media: creative.mediaUrl ? <Image testID="native-ad-media" source={{ uri: creative.mediaUrl }} resizeMode="cover" style={{ flex: 1 }} /> : null,
     }),
     [creative],
   );
   return (
     <View testID="stand-in-native-ad" style={{ flex: 1, alignSelf: 'stretch' }}>
-      <NativeAdLayout assets={assets} options={request.customOptions} />
+      <NativeAdLayout assets={assets} options={request.customOptions} textFace={textFace} />
     </View>
   );
 }

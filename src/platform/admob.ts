@@ -63,6 +63,8 @@ export interface NativeAdHandle {
 
 export interface NativeAdContentProps {
   ad: NativeAdHandle;
+  /** The loaded face the layout's texts draw in (the page's body style); none: the system's. */
+  textFace?: string;
 }
 
 export interface AdMob {

@@ -29,8 +29,20 @@ const plain: AssetWrapper = (_part, child) => child;
  * icon, headline and advertiser, the media, the body, then store, price and the action button,
  * each text styled from the options it was given.
  */
-export function NativeAdLayout({ assets, options, wrap = plain }: { assets: NativeAdAssets; options: NativeAdCustomOptions; wrap?: AssetWrapper }) {
-  const style = (name: NativeAdStyleName) => nativeAdTextStyle(options, name);
+export function NativeAdLayout({
+  assets,
+  options,
+  wrap = plain,
+  textFace,
+}: {
+  assets: NativeAdAssets;
+  options: NativeAdCustomOptions;
+  wrap?: AssetWrapper;
+  textFace?: string;
+}) {
+  // One face for every text: the page's, so the ad asks for no face the app does not load.
+  const face = textFace === undefined ? null : { fontFamily: textFace };
+  const style = (name: NativeAdStyleName) => [face, nativeAdTextStyle(options, name)];
   const optionalText = (part: AssetPart, name: NativeAdStyleName, text: string | null) =>
     text ? wrap(part, <Text style={[styles.detail, style(name)]}>{text}</Text>) : null;
   return (
@@ -39,7 +51,7 @@ export function NativeAdLayout({ assets, options, wrap = plain }: { assets: Nati
         {assets.iconUrl ? wrap('icon', <Image source={{ uri: assets.iconUrl }} style={styles.icon} accessibilityIgnoresInvertColors />) : null}
         <View style={styles.titles}>
           <View style={styles.titleRow}>
-            <Text style={styles.badge} accessibilityLabel="Advertisement">
+            <Text style={[styles.badge, face]} accessibilityLabel="Advertisement">
               Ad
             </Text>
             {wrap('headline', <Text numberOfLines={1} style={[styles.headline, style('headlineTextStyle')]}>{assets.headline}</Text>)}

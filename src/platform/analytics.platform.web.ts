@@ -1,5 +1,4 @@
 import type { Analytics, AnalyticsParameters } from './analytics';
-import { testHooksEnabled } from './testHooks';
 
 export interface RecordedAnalyticsEvent {
   readonly name: string;
@@ -14,7 +13,8 @@ declare global {
 }
 
 const events: RecordedAnalyticsEvent[] = [];
-if (testHooksEnabled && typeof window !== 'undefined') window.__analyticsEvents = events;
+// The literal test folds away outside the test export (see README: test hooks).
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') window.__analyticsEvents = events;
 
 /** The browser has no analytics service: nothing starts, and events only land in an in-memory log. */
 export const platformAnalytics: Analytics = {

@@ -112,6 +112,9 @@ export interface AudioService {
   init<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
 }
 
+/** The notification picture's file in the temporary directory, where the player state holder writes it. */
+export const notificationPictureFileName = 'music.png';
+
 const slot = createAdapterSlot<AudioService>('audio service');
 
 export const audioService = (): AudioService => slot.get();

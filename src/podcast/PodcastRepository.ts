@@ -1,6 +1,6 @@
 import { downloadCache, type CachedFile, type DownloadCache } from '../platform/downloadCache';
 import { SocketError } from '../platform/http';
-import { localDemoUrl } from './feedUrl';
+import { localDemoUrl } from '../platform/demoUrl';
 import type { Podcast } from './model/Podcast';
 import { parsePodcastFeed } from './parsing/parsePodcastFeed';
 

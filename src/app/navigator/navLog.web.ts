@@ -1,49 +1,17 @@
-import { testHooksEnabled } from '../../platform/testHooks';
-import type { AppNavigator, RouteInfo, RouteObserver } from './AppNavigator';
+import type { AppNavigator, RouteObserver } from './AppNavigator';
 
-export interface NavLogEntry {
-  event: 'push' | 'pop';
-  route: RouteInfo;
-  previous: RouteInfo | null;
-  /** The observers' labels, in the order they were told. */
-  observers: string[];
-}
+// The notice log and the navigator handle are the end-to-end tests' hooks: required inside the
+// literal test, so builds other than the test export hold neither (src/platform/README.md, test hooks).
+const hooks: typeof import('./navLog.testHooks.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would survive the fold
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('./navLog.testHooks.web') : null;
 
-declare global {
-  interface Window {
-    __navLog?: NavLogEntry[];
-    __navigator?: AppNavigator;
-  }
-}
-
-/** End-to-end tests read the observer notices from `window.__navLog`; nothing secret is recorded. */
+/** The observers as given, each also logged to `window.__navLog` in the test build. */
 export function withNoticeLog(observers: readonly (readonly [string, RouteObserver])[]): RouteObserver[] {
-  if (!testHooksEnabled) return observers.map(([, observer]) => observer);
-  const log: NavLogEntry[] = (window.__navLog ??= []);
-  let current: NavLogEntry | null = null;
-  return observers.map(([label, observer], index) => {
-    const record = (event: 'push' | 'pop', route: RouteInfo, previous: RouteInfo | null): void => {
-      if (index === 0 || current === null) {
-        current = { event, route: { ...route }, previous: previous && { ...previous }, observers: [] };
-        log.push(current);
-      }
-      current.observers.push(label);
-    };
-    return {
-      routePushed(route, previous) {
-        record('push', route, previous);
-        observer.routePushed(route, previous);
-      },
-      routePopped(route, previous) {
-        record('pop', route, previous);
-        observer.routePopped(route, previous);
-      },
-    };
-  });
+  return hooks === null ? observers.map(([, observer]) => observer) : hooks.withNoticeLog(observers);
 }
 
-/** End-to-end tests drive pushes through `window.__navigator`. */
+/** End-to-end tests drive pushes through `window.__navigator` (test build only). */
 export function exposeNavigatorForTests(navigator: AppNavigator): void {
-  if (!testHooksEnabled) return;
-  window.__navigator = navigator;
+  hooks?.exposeNavigatorForTests(navigator);
 }

@@ -4,7 +4,7 @@ import { DurationPicker } from './DurationPicker';
 
 function setUp() {
   const picked: number[] = [];
-  render(<DurationPicker onChange={(ms) => picked.push(ms)} color={0xff000000} />);
+  render(<DurationPicker onChange={(ms) => picked.push(ms)} color={0xff000000} fontFamily="Roboto_300Light" />);
   const press = (label: string, times = 1) => {
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(label));
   };

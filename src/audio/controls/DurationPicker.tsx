@@ -11,6 +11,8 @@ interface Props {
   onChange: (ms: number) => void;
   /** ARGB of the steppers and digits. */
   color: number;
+  /** The loaded face of the digits and units. */
+  fontFamily: string;
 }
 
 interface Field {
@@ -38,7 +40,7 @@ function split(ms: number): Record<Field['unit'], number> {
  * An hours-minutes-seconds picker: each column steps by one, minutes and seconds wrap round like
  * a wheel, hours run from 0 to 99.
  */
-export function DurationPicker({ initial = 0, onChange, color }: Props) {
+export function DurationPicker({ initial = 0, onChange, color, fontFamily }: Props) {
   const [ms, setMs] = useState(initial);
   const parts = split(ms);
   const step = (field: Field, by: 1 | -1) => {
@@ -49,11 +51,12 @@ export function DurationPicker({ initial = 0, onChange, color }: Props) {
     onChange(value);
   };
   const css = argbToCss(color);
+  const face = { fontFamily };
   return (
     <View style={styles.row} testID="duration-picker">
       {FIELDS.map((field, i) => (
         <View key={field.unit} style={styles.fieldRow}>
-          {i > 0 && <Text style={[styles.separator, { color: css }]}>:</Text>}
+          {i > 0 && <Text style={[styles.separator, face, { color: css }]}>:</Text>}
           <View
             style={styles.column}
             accessible
@@ -64,10 +67,10 @@ export function DurationPicker({ initial = 0, onChange, color }: Props) {
             onAccessibilityAction={(e) => step(field, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
           >
             <PlayerIconButton glyph={playerGlyphs.increase} color={color} accessibilityLabel={`More ${field.unit}`} onPress={() => step(field, 1)} />
-            <Text style={[styles.value, { color: css }]} testID={`duration-${field.unit}`}>
+            <Text style={[styles.value, face, { color: css }]} testID={`duration-${field.unit}`}>
               {String(parts[field.unit]).padStart(2, '0')}
             </Text>
-            <Text style={[styles.unit, { color: css }]}>{field.label}</Text>
+            <Text style={[styles.unit, face, { color: css }]}>{field.label}</Text>
             <PlayerIconButton glyph={playerGlyphs.decrease} color={color} accessibilityLabel={`Fewer ${field.unit}`} onPress={() => step(field, -1)} />
           </View>
         </View>

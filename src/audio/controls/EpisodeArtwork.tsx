@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { localDemoUrl } from '../../podcast/feedUrl';
+import { localDemoUrl } from '../../platform/demoUrl';
 import type { Podcast } from '../../podcast/model/Podcast';
 import { FadeInNetworkImage } from './FadeInNetworkImage';
 import { usePlayerState } from './usePlayerState';

@@ -1,5 +1,5 @@
 import { argbToCss } from '../../config/theme/argb';
-import { textCss } from '../../podcast/page/themeText';
+import { textCss } from '../../config/theme/themeText';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { SeekBar } from './SeekBar';
 import { usePlayerState } from './usePlayerState';

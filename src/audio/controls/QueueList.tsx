@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/theme/argb';
-import { textCss } from '../../podcast/page/themeText';
+import { textCss } from '../../config/theme/themeText';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import type { PanelController } from './PanelController';
 import type { MediaItem } from '../MediaItem';

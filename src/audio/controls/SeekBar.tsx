@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextCss } from '../../podcast/page/themeText';
+import type { TextCss } from '../../config/theme/themeText';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
 export interface SeekBarProps {

@@ -3,6 +3,7 @@ import { Button, Surface } from 'react-native-paper';
 
 import { argbToCss } from '../../config/theme/argb';
 import type { AppTheme } from '../../config/theme/AppTheme';
+import { textCss } from '../../config/theme/themeText';
 import { DurationPicker } from './DurationPicker';
 
 interface Props {
@@ -19,7 +20,7 @@ export function SleepTimerSheet({ theme, onPicked, onOk, onCancel }: Props) {
     <KeyboardAvoidingView behavior="padding">
       <Surface style={[styles.sheet, { backgroundColor: argbToCss(theme.colorScheme.background) }]} elevation={4}>
         <ScrollView keyboardShouldPersistTaps="handled" testID="sleep-timer-sheet">
-          <DurationPicker onChange={onPicked} color={theme.colorScheme.onBackground} />
+          <DurationPicker onChange={onPicked} color={theme.colorScheme.onBackground} fontFamily={textCss(theme, 'bodyLarge').fontFamily} />
           <View style={styles.actions}>
             <Button mode="text" uppercase={false} onPress={onCancel}>
               Cancel

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textCss } from '../../podcast/page/themeText';
+import { textCss } from '../../config/theme/themeText';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { usePlayerState } from './usePlayerState';
 

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { ImageCardTile } from '../../shell/shared/ImageCardTile';
-import { localDemoUrl } from '../feedUrl';
+import { localDemoUrl } from '../../platform/demoUrl';
 import type { PodcastEpisode } from '../model/PodcastEpisode';
 import { episodeSummaryText } from './episodeSummaryText';
 import { formatPubDate } from './formatPubDate';
-import { textCss } from './themeText';
+import { textCss } from '../../config/theme/themeText';
 
 export interface EpisodeTileProps {
   episode: PodcastEpisode;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { argbToCss } from '../../config/theme/argb';
-import { localDemoUrl } from '../feedUrl';
+import { localDemoUrl } from '../../platform/demoUrl';
 import type { Podcast } from '../model/Podcast';
-import { textCss } from './themeText';
+import { textCss } from '../../config/theme/themeText';
 
 /** A sixth of the screen height in portrait, a third otherwise. */
 export function coverSide(width: number, height: number): number {

@@ -3,11 +3,15 @@ import { type ReactNode, useContext } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { ActiveAudioSourceCubitContext } from '../../audio/ActiveAudioSourceCubitContext';
 import { AudioPlayerCubitProvider } from '../../audio/AudioPlayerCubitContext';
-import { AudioTestHooks } from '../../audio/AudioTestHooks';
 import { createPodcastPlayerCubit } from '../../audio/PodcastPlayerCubit';
 import type { PodcastActivity } from '../../config/activity/PodcastActivity';
-import { testHooksEnabled } from '../../platform/testHooks';
 import { usePodcastCubit } from './PodcastCubitContext';
+
+// `window.__audio` for the end-to-end tests: required inside the literal test, so builds other than
+// the test export hold neither the branch nor the hooks' module (src/platform/README.md, test hooks).
+const AudioTestHooks: typeof import('../../audio/AudioTestHooks').AudioTestHooks | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would survive the fold
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('../../audio/AudioTestHooks').AudioTestHooks : null;
 
 /**
  * The page's `PodcastPlayerCubit`, created on first read (`useAudioPlayerCubit()`) with the
@@ -23,12 +27,12 @@ export function PodcastPlayerHolder({ definition, children }: { definition: Podc
   };
   return (
     <AudioPlayerCubitProvider create={create}>
-      {testHooksEnabled ? <TestHooks /> : null}
+      {AudioTestHooks === null ? null : <TestHooks hooks={AudioTestHooks} />}
       {children}
     </AudioPlayerCubitProvider>
   );
 }
 
-function TestHooks() {
-  return <AudioTestHooks podcastCubit={usePodcastCubit()} />;
+function TestHooks({ hooks: Hooks }: { hooks: NonNullable<typeof AudioTestHooks> }) {
+  return <Hooks podcastCubit={usePodcastCubit()} />;
 }

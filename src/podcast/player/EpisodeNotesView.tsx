@@ -6,7 +6,7 @@ import { usePlayerState } from '../../audio/controls/usePlayerState';
 import { argbToCss } from '../../config/theme/argb';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import type { Podcast } from '../model/Podcast';
-import { textCss } from '../page/themeText';
+import { textCss } from '../../config/theme/themeText';
 import { linkifyTimestamps } from './linkifyTimestamps';
 import { onNotesLinkTap } from './onNotesLinkTap';
 
@@ -35,6 +35,11 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }) {
     [holder],
   );
   const scheme = theme.colorScheme;
+  // The renderer draws only the faces it is told are there; the notes take the body style's.
+  const fonts = useMemo(() => {
+    const body = textCss(theme, 'bodyMedium');
+    return { baseStyle: body, systemFonts: [body.fontFamily] };
+  }, [theme]);
   return (
     <ScrollView style={{ backgroundColor: argbToCss(scheme.background) }} contentContainerStyle={styles.content} testID="episode-notes">
       <Text style={textCss(theme, 'headlineSmall')} accessibilityRole="header">
@@ -46,6 +51,8 @@ export function EpisodeNotesView({ podcast }: { podcast: Podcast }) {
         contentWidth={width - 32}
         renderersProps={renderersProps}
         ignoredDomTags={IGNORED_TAGS}
+        baseStyle={fonts.baseStyle}
+        systemFonts={fonts.systemFonts}
       />
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { argbToCss } from '../../config/theme/argb';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { textCss } from '../page/themeText';
+import { textCss } from '../../config/theme/themeText';
 
 export const SNACK_BAR_MS = 4000;
 

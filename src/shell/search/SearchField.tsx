@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import { argbToCss, withOpacity } from '../../config/theme/argb';
+import { textCss } from '../../config/theme/themeText';
 import { useActivityTheme } from '../frame/ActivityThemeContext';
 import { materialGlyphs } from '../frame/materialGlyphs';
 import { ToolbarIconButton } from '../frame/ToolbarIconButton';
@@ -12,7 +13,8 @@ import { useSearchBarBloc } from './SearchProviders';
 /** The single-line query field; every change, and every close of the bar, reaches `onSearch`. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const bloc = useSearchBarBloc();
-  const scheme = useActivityTheme().colorScheme;
+  const theme = useActivityTheme();
+  const scheme = theme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const latest = useRef({ text, onSearch });
@@ -68,7 +70,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         onBlur={() => focusNode.focusChanged(false)}
         placeholder="Search"
         placeholderTextColor={argbToCss(withOpacity(scheme.onBackground, 0.7))}
-        style={[styles.input, { color: argbToCss(scheme.onBackground) }]}
+        style={[styles.input, { fontFamily: textCss(theme, 'titleMedium').fontFamily, color: argbToCss(scheme.onBackground) }]}
         returnKeyType="search"
         multiline={false}
       />

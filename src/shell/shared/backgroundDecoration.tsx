@@ -21,7 +21,7 @@ export function DecoratedBox({ decoration, style, children }: Props) {
           testID="background-decoration-image"
           source={imageSource(image.source.module)}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
         />
       )}
       {children}
@@ -33,4 +33,9 @@ function imageSource(module: AssetModule) {
   return typeof module === 'string' ? { uri: module } : module;
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  // The size is the box's, set outright: an asset's own width and height would otherwise win over
+  // the edge offsets, on the web and on devices alike, and "cover" would scale the wrong box.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,14 +1,15 @@
 import * as Lato from '@expo-google-fonts/lato';
 import * as Roboto from '@expo-google-fonts/roboto';
 import { useFonts } from 'expo-font';
+import { useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { argbToCss } from '../../config/theme/argb';
 import type { TextStyle } from '../../config/theme/TextStyle';
-import { fontFaceName } from './fontFaces';
+import { configuredFontFaces, fontFaceName } from '../../config/theme/fontFaces';
 
-// The bundler resolves these font files statically.
-const ICON_FONTS = {
+// The bundler resolves these font files statically; only the faces the configuration uses are loaded.
+const ICON_FONTS: Record<string, number> = {
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
@@ -33,9 +34,22 @@ export function nativeTextStyle(style: TextStyle | null | undefined): NativeText
   };
 }
 
-/** Loads Lato, Roboto and the two icon fonts drawn by code point; true once they can be drawn. */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ ...TEXT_FONTS, ...ICON_FONTS });
+const FONT_FILES: Record<string, number> = { ...TEXT_FONTS, ...ICON_FONTS };
+
+/** The font files of the faces the configuration names (see `configuredFontFaces`), by face name. */
+function fontFilesFor(config: unknown): Record<string, number> {
+  const files: Record<string, number> = {};
+  for (const face of configuredFontFaces(config)) {
+    const file = FONT_FILES[face];
+    if (file !== undefined) files[face] = file;
+  }
+  return files;
+}
+
+/** Loads the faces the configuration and the controls draw in; true once they can be drawn. */
+export function useAppFonts(config: unknown): boolean {
+  const [files] = useState(() => fontFilesFor(config));
+  const [loaded, error] = useFonts(files);
   // A font that fails to load falls back to the system's; the app still starts.
   return loaded || error !== null;
 }

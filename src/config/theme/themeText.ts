@@ -1,8 +1,8 @@
-import type { AppTheme } from '../../config/theme/AppTheme';
-import { argbToCss } from '../../config/theme/argb';
-import { robotoTextTheme } from '../../config/theme/robotoTextTheme';
-import type { TextStyleName } from '../../config/theme/TextTheme';
-import { fontFaceName } from '../../shell/shared/fontFaces';
+import type { AppTheme } from './AppTheme';
+import { argbToCss } from './argb';
+import { robotoTextTheme } from './robotoTextTheme';
+import type { TextStyleName } from './TextTheme';
+import { fontFaceName } from './fontFaces';
 
 export interface TextCss {
   fontFamily: string;

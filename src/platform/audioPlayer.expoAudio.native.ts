@@ -1,0 +1,354 @@
+import {
+  createAudioPlayer as createExpoPlayer,
+  setAudioModeAsync,
+  type AudioMetadata,
+  type AudioPlayer as ExpoPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+
+import type { AudioPlayer, AudioSource, ProcessingState } from './audioPlayer';
+import { AudioPlayerBase } from './audioPlayerBase';
+import { print } from './console';
+
+/** Status events this often while playing: enough for a position within 200 ms of an item's end. */
+export const STATUS_INTERVAL_MS = 100;
+
+/** Until the native player reports the new item, a loaded status further in than this is the old item's. */
+const FRESH_ITEM_WINDOW_S = 1;
+
+/**
+ * The app's one expo-audio player and what is set once per run around it: the audio mode and the
+ * lock-screen registration. expo-audio adds another set of iOS remote-command handlers on every
+ * `setActiveForLockScreen`, so it is called once and later items only update the metadata.
+ */
+export class ExpoAudioSession {
+  private player: ExpoPlayer | null = null;
+  private mode: Promise<void> | null = null;
+  private lockScreenActive = false;
+  private owner: ExpoAudioPlayer | null = null;
+
+  get sharedPlayer(): ExpoPlayer {
+    // Kept for the app's run; iOS would drop the session between items without keepAudioSessionActive.
+    this.player ??= createExpoPlayer(null, { updateInterval: STATUS_INTERVAL_MS, keepAudioSessionActive: true });
+    return this.player;
+  }
+
+  /** Background playback in silent mode, with audio focus (what the lock-screen controls need). */
+  prepare(): Promise<void> {
+    this.mode ??= setAudioModeAsync({
+      shouldPlayInBackground: true,
+      playsInSilentMode: true,
+      interruptionMode: 'doNotMix',
+    }).catch((error: unknown) => {
+      print(`Error: audio mode not set: ${String(error)}`);
+      this.mode = null;
+    });
+    return this.mode;
+  }
+
+  async showOnLockScreen(metadata: AudioMetadata): Promise<void> {
+    await this.prepare();
+    const player = this.sharedPlayer;
+    if (this.lockScreenActive) {
+      player.updateLockScreenMetadata(metadata);
+      return;
+    }
+    this.lockScreenActive = true;
+    player.setActiveForLockScreen(true, metadata, { showSeekForward: true, showSeekBackward: true });
+  }
+
+  /** The newest adapter drives the shared player; an older one still attached lets go. */
+  claim(adapter: ExpoAudioPlayer): void {
+    const previous = this.owner;
+    this.owner = adapter;
+    if (previous !== null && previous !== adapter) previous.detach();
+  }
+
+  owns(adapter: ExpoAudioPlayer): boolean {
+    return this.owner === adapter;
+  }
+}
+
+let appSession: ExpoAudioSession | null = null;
+
+export function expoAudioSession(): ExpoAudioSession {
+  appSession ??= new ExpoAudioSession();
+  return appSession;
+}
+
+/**
+ * The playlist over the session's one expo-audio player: each item is loaded with `replace`, the
+ * next one at an item's end. State, position and plays or pauses made by the platform (lock screen,
+ * headset, audio focus) come from the player's status events. Sources without a URI never reach the
+ * player; reaching one fails as an error event.
+ */
+export class ExpoAudioPlayer extends AudioPlayerBase {
+  private position = 0;
+  private duration: number | null = null;
+  private disposed = false;
+  private detached = false;
+  /** The item's loaded status has not arrived yet. */
+  private loading = false;
+  /** Events may still describe the item replaced last. */
+  private awaitingFresh = false;
+  /** The current item failed: its later events are ignored until another load. */
+  private failed = false;
+  /** A position asked for before the item was loaded, or while a seek is under way. */
+  private pendingSeekMs: number | null = null;
+  /** Our own play or pause the status events have not confirmed yet. */
+  private pendingPlaying: boolean | null = null;
+  private loadWaiters: ((duration: number | null) => void)[] = [];
+  private readonly player: ExpoPlayer;
+  private readonly subscription: { remove(): void };
+
+  constructor(private readonly session: ExpoAudioSession = expoAudioSession()) {
+    super();
+    session.claim(this);
+    this.player = session.sharedPlayer;
+    this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+  }
+
+  get positionMs() {
+    return this.pendingSeekMs ?? this.position;
+  }
+  get bufferedPositionMs() {
+    return this.positionMs;
+  }
+  get durationMs() {
+    return this.duration;
+  }
+
+  private get inactive(): boolean {
+    return this.disposed || this.detached;
+  }
+
+  setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
+    if (this.inactive) return Promise.resolve(null);
+    this.publishSequence(sources, startIndex);
+    const loaded = new Promise<number | null>((resolve) => this.loadWaiters.push(resolve));
+    this.load(startIndex, 0);
+    return loaded;
+  }
+
+  async play(): Promise<void> {
+    if (this.inactive) return;
+    this.setWantsPlay(true);
+    if (this.state === 'completed') return;
+    if (this.state === 'idle' && this.index !== null) this.load(this.index, this.positionMs);
+    else this.startNative();
+  }
+
+  async pause(): Promise<void> {
+    if (this.inactive) return;
+    this.setWantsPlay(false);
+    this.pendingPlaying = false;
+    this.player.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.inactive) return;
+    this.setWantsPlay(false);
+    this.pendingPlaying = false;
+    this.player.pause();
+    this.setState('idle');
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.inactive) return;
+    if (index !== undefined && index !== this.index) {
+      this.load(index, positionMs);
+      return;
+    }
+    if (this.state === 'completed') this.setState('ready');
+    this.pendingSeekMs = positionMs;
+    this.positionSubject.next(positionMs);
+    this.publishEvent();
+    if (this.loading || this.failed || this.state === 'idle') return; // applied once loaded
+    await this.seekNative(positionMs);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.inactive) return;
+    this.rate = speed;
+    this.applyRate();
+    this.publishEvent();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    const owner = !this.detached;
+    this.setWantsPlay(false);
+    this.disposed = true;
+    this.subscription.remove();
+    // The native player stays for the next handler; only a newer adapter may be using it now.
+    if (owner && this.session.owns(this)) this.player.pause();
+    this.resolveLoad(null);
+  }
+
+  /** A newer adapter took the shared player: this one stops listening and touches it no more. */
+  detach(): void {
+    if (this.inactive) return;
+    this.detached = true;
+    this.subscription.remove();
+    this.resolveLoad(null);
+  }
+
+  private load(index: number, positionMs: number): void {
+    const source = this.sources[index];
+    if (source === undefined) return;
+    this.index = index;
+    this.indexSubject.next(index);
+    this.position = 0;
+    this.pendingSeekMs = positionMs > 0 ? positionMs : null;
+    this.setDuration(null);
+    this.failed = false;
+    if (source.uri === null) {
+      // Nothing that could be played was given: never hand it to the player.
+      this.player.pause();
+      this.fail('no-source', 'The item has no playable URL');
+      return;
+    }
+    this.loading = true;
+    this.awaitingFresh = true;
+    try {
+      this.player.replace({ uri: source.uri });
+      this.applyRate();
+    } catch (error) {
+      this.fail('load-error', String(error));
+      return;
+    }
+    this.setState('loading');
+    if (this.wantsPlay) this.startNative();
+  }
+
+  private startNative(): void {
+    this.pendingPlaying = true;
+    void this.session.prepare().then(() => {
+      if (this.inactive || !this.wantsPlay) return;
+      try {
+        this.player.play();
+      } catch (error) {
+        // iOS refuses when the audio session cannot be activated (a call in progress, say).
+        print(`Error: play refused: ${String(error)}`);
+        this.pendingPlaying = null;
+        this.setWantsPlay(false);
+      }
+    });
+  }
+
+  private async seekNative(positionMs: number): Promise<void> {
+    try {
+      await this.player.seekTo(positionMs / 1000);
+    } catch (error) {
+      print(`Error: seek failed: ${String(error)}`);
+    }
+    if (this.pendingSeekMs !== positionMs) return; // a later seek or load took over
+    this.pendingSeekMs = null;
+    this.position = positionMs;
+  }
+
+  // expo-audio takes 0.1-2 on Android and 0-2 on iOS; every offered speed lies within both.
+  private applyRate(): void {
+    this.player.setPlaybackRate(Math.min(Math.max(this.rate, 0.1), 2));
+  }
+
+  private onStatus(status: AudioStatus): void {
+    if (this.inactive || this.index === null) return;
+    if (this.awaitingFresh) {
+      if (status.didJustFinish) return;
+      if (status.isLoaded && !status.error && status.currentTime > FRESH_ITEM_WINDOW_S) return;
+      this.awaitingFresh = false;
+    }
+    if (this.failed) return;
+    if (status.error) {
+      this.fail('load-error', status.error);
+      return;
+    }
+    if (status.duration > 0) this.setDuration(status.duration * 1000);
+    if (this.pendingSeekMs === null) this.position = status.currentTime * 1000;
+    if (status.didJustFinish) {
+      this.onEnded();
+      return;
+    }
+    if (this.loading && status.isLoaded) this.onLoaded();
+    this.followPlaying(status);
+    if (this.state !== 'idle' && !(this.state === 'completed' && !status.playing)) {
+      // Android reports its first load as buffering too; it is loading until the item is loaded.
+      this.setState(this.loading ? 'loading' : status.isBuffering || !status.isLoaded ? 'buffering' : 'ready');
+    }
+    if (!this.loading) this.positionSubject.next(this.positionMs);
+  }
+
+  private onLoaded(): void {
+    this.loading = false;
+    const seekTo = this.pendingSeekMs;
+    if (seekTo !== null) void this.seekNative(seekTo);
+    this.resolveLoad(this.duration);
+  }
+
+  /** Plays and pauses the platform made itself; ours count once the status shows them. */
+  private followPlaying(status: AudioStatus): void {
+    // Once completed the wish to play stays, as on the web; a new play starts from a seek.
+    if (this.state === 'completed') return;
+    if (this.pendingPlaying !== null) {
+      if (status.playing === this.pendingPlaying) this.pendingPlaying = null;
+      return;
+    }
+    if (status.playing === this.wantsPlay) return;
+    if (status.playing) {
+      if (this.state === 'idle') this.state = 'ready';
+      this.setWantsPlay(true);
+      return;
+    }
+    // Waiting for data is no pause.
+    const waiting = !status.isLoaded || status.isBuffering || status.timeControlStatus === 'waitingToPlayAtSpecifiedRate';
+    if (!waiting) this.setWantsPlay(false);
+  }
+
+  private onEnded(): void {
+    const end = this.duration ?? this.position;
+    this.position = end;
+    this.pendingSeekMs = null;
+    this.pendingPlaying = null;
+    this.positionSubject.next(end);
+    if (this.hasNext) {
+      this.load(this.index! + 1, 0);
+      return;
+    }
+    this.setState('completed');
+  }
+
+  private fail(code: number | string, message: string): void {
+    this.failed = true;
+    this.loading = false;
+    this.pendingPlaying = null;
+    this.pendingSeekMs = null;
+    this.setState('idle');
+    this.resolveLoad(null);
+    this.errorSubject.next({ code, message, index: this.index });
+  }
+
+  private resolveLoad(duration: number | null): void {
+    const waiters = this.loadWaiters;
+    this.loadWaiters = [];
+    waiters.forEach((resolve) => resolve(duration));
+  }
+
+  private setDuration(duration: number | null): void {
+    if (duration === this.duration) return;
+    this.duration = duration;
+    this.durationSubject.next(duration);
+    this.publishEvent();
+  }
+
+  private setState(state: ProcessingState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.publishEvent();
+  }
+
+  // Positions come with the status events: no ticker of our own.
+  protected updateTicker(): void {}
+}
+
+export const createExpoAudioPlayer = (): AudioPlayer => new ExpoAudioPlayer();
