@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installControlStyles } from './controlStyles.web';
+
+installControlStyles();
+
 /**
  * The drawer's web form takes no gestures, so the browser build leaves the gesture and animation
  * runtimes out (about a megabyte of script).

@@ -35,7 +35,7 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => openLink(href) } }), []);
   const bodyFont = useDialogBodyFont();
   // The renderer draws only the faces it is told are there.
-  const fonts = useMemo(() => ({ baseStyle: { fontFamily: bodyFont, fontSize: 16 }, systemFonts: [bodyFont] }), [bodyFont]);
+  const fonts = useMemo(() => ({ baseStyle: { fontFamily: bodyFont, fontSize: 16, color: BODY_COLOUR }, systemFonts: [bodyFont] }), [bodyFont]);
   return (
     <AlertDialogCard
       title={notice.noticeTitle}
@@ -49,6 +49,7 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
           source={source}
           renderersProps={renderersProps}
           baseStyle={fonts.baseStyle}
+          tagsStyles={tagsStyles}
           systemFonts={fonts.systemFonts}
         />
       </ScrollView>
@@ -56,4 +57,8 @@ export function EuNoticeDialog({ notice, onClose }: { notice: EuNoticeConfig; on
   );
 }
 
+const BODY_COLOUR = '#000000';
+// Links in the body's colour, told apart by their underline: the renderer's blue reads at only
+// 3.9:1 on the configured dialog background.
+const tagsStyles = { a: { color: BODY_COLOUR, textDecorationLine: 'underline' as const } };
 const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });

@@ -17,6 +17,7 @@ import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
 import { bannerSize } from './admob';
 import { NativeAdLayout } from './admobNativeLayout';
 import { standInJson } from './standInServer.web';
+import { ModalScope } from './modalScope';
 
 /**
  * The web build has no AdMob: this adapter asks the demo server's stand-in test network
@@ -151,8 +152,10 @@ class StandInInterstitial implements InterstitialAdHandle {
 
 function InterstitialOverlay({ creative, onShown, onClose }: { creative: Creative; onShown: () => void; onClose: () => void }) {
   useEffect(() => onShown(), [onShown]);
+  // Full-screen and modal, as the SDK's own ad activity is: the app behind it is out of reach, and
+  // Escape closes it as Android's back does.
   return (
-    <View testID="stand-in-interstitial" style={overlay.screen} accessibilityViewIsModal>
+    <ModalScope open onEscape={onClose} role="dialog" accessibilityLabel={creative.label ?? 'Test ad'} testID="stand-in-interstitial" style={overlay.screen}>
       <View style={overlay.bar}>
         <Text style={overlay.label}>{creative.label ?? 'Test ad'}</Text>
         <Pressable testID="stand-in-interstitial-close" accessibilityRole="button" accessibilityLabel="Close ad" onPress={onClose} style={overlay.close}>
@@ -162,7 +165,7 @@ function InterstitialOverlay({ creative, onShown, onClose }: { creative: Creativ
       {creative.imageUrl ? (
         <Image source={{ uri: creative.imageUrl }} resizeMode="contain" style={overlay.image} accessibilityLabel={creative.headline ?? 'Test interstitial'} />
       ) : null}
-    </View>
+    </ModalScope>
   );
 }
 

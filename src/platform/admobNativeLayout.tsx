@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     backgroundColor: '#f4b400',
-    color: '#ffffff',
+    // Dark on the amber badge: white on it is unreadable (1.85:1).
+    color: '#1e1e1e',
     fontSize: 10,
     fontWeight: 'bold',
     paddingHorizontal: 4,

@@ -2,9 +2,12 @@
 import { addBreadcrumb, type Breadcrumb, captureException, type ErrorEvent, getIsolationScope, init } from '@sentry/browser';
 
 import type { CrashReporter } from './crashReporter';
-import { recordCrashReports } from './crashReporter.record.web';
 import { sdkInitOptions, sentryCrashReporter, withoutZoneCatchers } from './crashReporter.sentryParts';
-import { testHooksEnabled } from './testHooks';
+
+// The crash-report record is an end-to-end hook: required inside the literal test, so other builds hold none of it.
+const record: typeof import('./crashReporter.record.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would survive the fold
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('./crashReporter.record.web') : null;
 
 /**
  * Sentry's browser SDK, which the React Native SDK itself runs on the web; used directly, it
@@ -22,5 +25,5 @@ export function createSentryCrashReporter(): CrashReporter {
     // The browser SDK has no React Navigation integration: the breadcrumbs carry the routes.
     () => {},
   );
-  return testHooksEnabled ? recordCrashReports(reporter) : reporter;
+  return record ? record.recordCrashReports(reporter) : reporter;
 }

@@ -10,14 +10,18 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { testHooksEnabled } from '../../platform/testHooks';
 import { PageErrorBoundary } from '../../shell/shared/PageErrorBoundary';
-import { RenderFaultProbe } from '../../shell/shared/RenderFaultProbe';
+import { ModalScope } from '../../platform/modalScope';
 import { attachBrowserHistory } from './historySync';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { NavigatorContext } from './useNavigator';
 
 type StackParams = { page: { id: number } };
+
+// The render-fault probe is an end-to-end hook: required inside the literal test, so other builds hold none of it.
+const faultProbe: typeof import('../../shell/shared/RenderFaultProbe') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would survive the fold
+  process.env.EXPO_PUBLIC_E2E === '1' ? require('../../shell/shared/RenderFaultProbe') : null;
 
 const Stack = createNativeStackNavigator<StackParams>();
 const PagesContext = createContext<ReadonlyMap<number, RouteEntry>>(new Map());
@@ -28,7 +32,7 @@ function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const page = useMemo(() => entry?.render() ?? null, [entry]);
   return (
     <PageErrorBoundary>
-      {testHooksEnabled ? <RenderFaultProbe route={entry?.info.name ?? null} /> : null}
+      {faultProbe ? <faultProbe.RenderFaultProbe route={entry?.info.name ?? null} /> : null}
       {page}
     </PageErrorBoundary>
   );
@@ -146,6 +150,8 @@ export function NavigatorHost({
               covered={index < topPageIndex}
               isTop={index === entries.length - 1}
               onDismiss={() => stack.pop()}
+              // The web's Escape asks the same rule as Android's back.
+              onEscape={() => stack.popOverlay()}
             />
           ),
         )}
@@ -159,11 +165,13 @@ function OverlayLayer({
   covered,
   isTop,
   onDismiss,
+  onEscape,
 }: {
   entry: RouteEntry;
   covered: boolean;
   isTop: boolean;
   onDismiss: () => void;
+  onEscape: () => void;
 }) {
   const content = useMemo(() => entry.render(), [entry]);
   return (
@@ -172,14 +180,26 @@ function OverlayLayer({
       pointerEvents={covered ? 'none' : 'box-none'}
       testID={`route-${entry.kind}`}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
-        accessibilityLabel="Dismiss"
-        onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
-      />
-      <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
-        {content}
-      </View>
+      {/* Modal while shown: the page under it and the rest of the app are out of reach. */}
+      <ModalScope
+        open={!covered}
+        onEscape={onEscape}
+        role={entry.kind === 'menu' ? undefined : 'dialog'}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, entry.kind !== 'menu' && styles.barrier]}
+          accessibilityLabel="Dismiss"
+          // A screen reader's way out; the keyboard has Escape, so it is no tab stop.
+          focusable={false}
+          tabIndex={-1}
+          onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
+        />
+        <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
+          {content}
+        </View>
+      </ModalScope>
     </View>
   );
 }

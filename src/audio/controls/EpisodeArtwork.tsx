@@ -11,10 +11,12 @@ export function EpisodeArtwork({ podcast }: { podcast: Podcast }) {
   const index = state.active ? state.playingIndex : state.selectedIndex;
   const episode = podcast.episodes[index];
   const url = episode === undefined ? null : (episode.iTunesImageUrl ?? podcast.podcastCoverUrl);
+  // Named after what it shows: the episode's own picture, or the podcast's cover in its place.
+  const label = (episode?.iTunesImageUrl ? episode.title : podcast.title) ?? undefined;
   if (url === null) return <View style={StyleSheet.absoluteFill} testID="episode-artwork-empty" />;
   return (
     <View style={[StyleSheet.absoluteFill, styles.margin]}>
-      <FadeInNetworkImage key={url} uri={localDemoUrl(url)} />
+      <FadeInNetworkImage key={url} uri={localDemoUrl(url)} label={label} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ const loaded = new Set<string>();
  * A network picture on a transparent card clipped to the card theme's shape. A picture not yet
  * drawn fades in over 500 ms once it arrives; one drawn before shows at once.
  */
-export function FadeInNetworkImage({ uri }: { uri: string }) {
+export function FadeInNetworkImage({ uri, label }: { uri: string; /** The picture's alternative text. */ label?: string }) {
   const theme = useActivityTheme();
   const radius = theme.cardTheme?.shape.radius ?? 4;
   const [inMemory] = useState(() => loaded.has(uri));
@@ -25,6 +25,7 @@ export function FadeInNetworkImage({ uri }: { uri: string }) {
         contentPosition="center"
         transition={inMemory ? null : FADE}
         onLoad={() => loaded.add(uri)}
+        accessibilityLabel={label}
         style={StyleSheet.absoluteFill}
       />
     </View>

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { CircularProgressIndicator } from '../../app/splash/CircularProgressIndicator';
 import { argbToCss } from '../../config/theme/argb';
-import { glyphFor } from '../../shell/shared/IconGlyph';
+import { glyphFor, glyphHidden } from '../../shell/shared/IconGlyph';
 import { PlayerIconButton } from './PlayerIconButton';
 import { playerGlyphs } from './playerGlyphs';
 import type { AudioPlayerState } from '../AudioPlayerState';
@@ -32,6 +32,8 @@ export function PlayPauseIconButton({ progress, onPress, size, state, color, acc
   const spins = ringSpins(state);
   const glyph = (codePoint: number, from: number, to: number, turn: string) => (
     <Animated.Text
+      {...glyphHidden}
+      selectable={false}
       style={[
         styles.glyph,
         { fontSize: size, lineHeight: size, width: size, height: size, color: css },

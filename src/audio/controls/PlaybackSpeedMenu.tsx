@@ -31,13 +31,16 @@ export function PlaybackSpeedMenu() {
     void navigator
       .showMenu<number>((close) => (
         <Surface elevation={4} style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.colorScheme.background) }]}>
-          <View testID="speed-menu">
+          <View testID="speed-menu" role="menu" accessibilityLabel="Playback speed">
           {PLAYBACK_SPEEDS.map((speed) => (
             <List.Item
               key={speed.label}
               title={speed.label}
+              role="menuitem"
               disabled={!enabled}
               accessibilityState={{ disabled: !enabled }}
+              // A disabled item stays a tab stop, so the keyboard can read the whole menu.
+              tabIndex={0}
               titleStyle={!enabled && styles.disabled}
               style={styles.entry}
               onPress={() => close(speed.value)}

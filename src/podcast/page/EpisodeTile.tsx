@@ -28,6 +28,7 @@ export function EpisodeTile({ episode, onTap, theme }: EpisodeTileProps) {
       onTap={onTap}
       cardTheme={theme.cardTheme}
       onSurfaceColor={onSurface}
+      label={episode.title ?? undefined}
       content={
         <View style={styles.column} testID="episode-tile">
           <Text style={textCss(theme, 'titleMedium', onSurface)} numberOfLines={2} ellipsizeMode="tail">

@@ -27,6 +27,7 @@ export function PodcastHeader({ podcast, outer, inner }: { podcast: Podcast; out
             <Image
               source={{ uri: localDemoUrl(podcast.podcastCoverUrl) }}
               contentFit="cover"
+              accessibilityLabel={podcast.title ?? undefined}
               style={{ width: side, height: side }}
               testID="podcast-cover"
             />

@@ -7,13 +7,13 @@ import { Podcast } from '../model/Podcast';
 import { EpisodeInfoPager, togglePageDot } from './EpisodeInfoPager';
 
 const pagerAt = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('episode-info-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('episode-info-pages', { includeHiddenElements: true }), { nativeEvent: { contentOffset: { x, y: 0 } } });
 const currentDot = () => screen.getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true }).map((d) => d.props.testID === 'page-dot-current');
 
 describe('EpisodeInfoPager', () => {
   it('marks the second dot on a swipe to the queue and the first on the way back; scrolling within a page changes nothing', () => {
     renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={new PanelController()} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
-    act(() => fireEvent(screen.getByTestId('episode-info-pager').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
+    act(() => fireEvent(screen.getByTestId('episode-info-pager', { includeHiddenElements: true }).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
     expect(currentDot()).toEqual([true, false]);
     pagerAt(120);
     expect(currentDot()).toEqual([true, false]);
@@ -27,8 +27,8 @@ describe('EpisodeInfoPager', () => {
 
   it('bounds both pages to the height of the pages view, so the notes and the queue scroll inside the panel', () => {
     renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={new PanelController()} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
-    act(() => fireEvent(screen.getByTestId('episode-info-pager').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
-    act(() => fireEvent(screen.getByTestId('episode-info-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 480 } } }));
+    act(() => fireEvent(screen.getByTestId('episode-info-pager', { includeHiddenElements: true }).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
+    act(() => fireEvent(screen.getByTestId('episode-info-pages', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 480 } } }));
     const pages = screen.getAllByTestId('episode-info-page', { includeHiddenElements: true });
     expect(pages.map((p) => StyleSheet.flatten(p.props.style))).toEqual([
       { width: 390, height: 480 },
@@ -38,5 +38,19 @@ describe('EpisodeInfoPager', () => {
 
   it('flips any mark other than 0 to 0', () => {
     expect([0, 1, 0.5, 2].map(togglePageDot)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('closed, the panel is out of the accessibility tree; open, its rows are back', async () => {
+    const panel = new PanelController();
+    renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={panel} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
+    expect(screen.getAllByTestId(/^queue-row/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^queue-row/)).toEqual([]);
+    act(() => panel.forward());
+    expect(screen.queryAllByTestId(/^queue-row/).length).toBeGreaterThan(0);
+    await act(async () => {
+      panel.reverse();
+      await new Promise((r) => setTimeout(r, PanelController.DURATION_MS + 100));
+    });
+    expect(screen.queryAllByTestId(/^queue-row/)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PanelController } from '../../audio/controls/PanelController';
 import { QueueList } from '../../audio/controls/QueueList';
 import { argbToCss } from '../../config/theme/argb';
+import { hiddenProps } from '../../platform/modalScope';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { PageDots } from '../../shell/shared/PageDots';
 import type { Podcast } from '../model/Podcast';
@@ -27,6 +28,11 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
   // scroll view, it would grow past the panel and neither the notes nor the queue could scroll.
   const [pagesHeight, setPagesHeight] = useState(0);
   const reported = useRef(0);
+  // Closed, the panel's rows are clipped to nothing: out of the focus order and the screen reader's way.
+  const closed = useSyncExternalStore(
+    (changed) => panelController.addStatusListener(changed),
+    () => panelController.status === 'dismissed',
+  );
   const factor = panelController.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: FAST_OUT_SLOW_IN });
   const height = Animated.multiply(factor, size.height);
   const offset = Animated.multiply(Animated.subtract(factor, 1), size.height / 2);
@@ -42,7 +48,7 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
   const background = argbToCss(theme.colorScheme.background);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setSize(e.nativeEvent.layout)}>
-      <Animated.View style={[styles.clip, { height }]} testID="episode-info-pager">
+      <Animated.View style={[styles.clip, { height }]} testID="episode-info-pager" {...hiddenProps(closed)}>
         <Animated.View style={[styles.surface, { height: size.height, backgroundColor: background, transform: [{ translateY: offset }] }]}>
           <ScrollView
             horizontal

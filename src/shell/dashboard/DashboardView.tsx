@@ -78,7 +78,7 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
         title={definition.showTitle ? definition.title : null}
         elevation={appBarElevation(theme)}
         expandedHeight={EXPANDED_HEIGHT}
-        flexibleSpace={<DashboardHeader toolbarHeight={TOOLBAR_HEIGHT} header={<HeaderBarView bar={definition.headerBar} />} />}
+        flexibleSpace={<DashboardHeader toolbarHeight={TOOLBAR_HEIGHT} expandedHeight={EXPANDED_HEIGHT} header={<HeaderBarView bar={definition.headerBar} />} />}
         forceElevated={scrolled}
         scrollOffset={scrollOffset}
         theme={theme}

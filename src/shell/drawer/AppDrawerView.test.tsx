@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/generated/appConfig';
 import { renderInApp } from '../frame/testing/renderInApp';
@@ -24,6 +24,8 @@ jest.mock('react-native-drawer-layout', () => ({
 }));
 
 const config = appConfig();
+// The open panel is modal, so the marker beside it counts as hidden.
+const isOpen = () => screen.queryByTestId('drawer-open', { includeHiddenElements: true }) !== null;
 
 function renderOpenDrawer() {
   const view = renderInApp(
@@ -33,8 +35,10 @@ function renderOpenDrawer() {
       </View>
     </DrawerHost>,
   );
+  // Closed, the panel is drawn off-screen but out of the accessibility tree.
+  expect(screen.queryAllByTestId('drawer-row')).toEqual([]);
   fireEvent.press(screen.getByTestId('drawer-button'));
-  expect(screen.getByTestId('drawer-open')).toBeTruthy();
+  expect(isOpen()).toBe(true);
   return view;
 }
 
@@ -53,7 +57,7 @@ describe('AppDrawerView', () => {
   it('About closes the drawer and pushes "/about" without asking the gate', () => {
     const { navigator, gate } = renderOpenDrawer();
     fireEvent.press(screen.getByTestId('drawer-about'));
-    expect(screen.queryByTestId('drawer-open')).toBeNull();
+    expect(isOpen()).toBe(false);
     expect(navigator.pushed).toEqual(['/about']);
     expect(gate.asked).toEqual([]);
   });
@@ -61,7 +65,7 @@ describe('AppDrawerView', () => {
   it('an activity row closes the drawer and opens its activity through the gate', () => {
     const { navigator, gate } = renderOpenDrawer();
     fireEvent.press(screen.getByLabelText('Corvale Demo Podcast'));
-    expect(screen.queryByTestId('drawer-open')).toBeNull();
+    expect(isOpen()).toBe(false);
     const podcast = config.activities.find((e) => e.definition.kind === 'podcast')!.definition;
     expect(gate.asked).toEqual([podcast]);
     expect(navigator.pushed).toEqual([podcast.route]);
@@ -80,5 +84,43 @@ describe('AppDrawerView', () => {
     const size = config.drawer.drawerIconTheme.size ?? 24;
     expect(screen.getAllByTestId('drawer-row-leading').map((n) => style(n).minWidth)).toEqual(Array(4).fill(size + 5));
     expect(screen.getAllByTestId('drawer-row-leading-slot').map((n) => style(n).minWidth)).toEqual(Array(4).fill(40));
+  });
+
+  describe('back', () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    let handlers: BackListener[];
+    beforeEach(() => {
+      handlers = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const pressBack = () => {
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = handlers.at(-1)?.({} as Parameters<BackListener>[0]);
+      });
+      return consumed;
+    };
+
+    it('closes the open drawer and goes no further; closed, the drawer takes no back press', () => {
+      const { navigator } = renderOpenDrawer();
+      expect(pressBack()).toBe(true);
+      expect(isOpen()).toBe(false);
+      expect(navigator.popped).toBe(0);
+      expect(handlers).toEqual([]);
+    });
+
+    it('an overlay over the open drawer closes first', () => {
+      const { navigator } = renderOpenDrawer();
+      void navigator.showMenu(() => <View />);
+      expect(pressBack()).toBe(true);
+      expect(navigator.menu).toBeNull();
+      expect(isOpen()).toBe(true);
+      expect(pressBack()).toBe(true);
+      expect(isOpen()).toBe(false);
+    });
   });
 });

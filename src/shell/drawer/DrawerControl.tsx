@@ -1,7 +1,10 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerContext } from '../../app/navigation/openActivity';
+import { useNavigator } from '../../app/navigator/useNavigator';
+import { ModalScope } from '../../platform/modalScope';
 
 export interface DrawerControl extends DrawerContext {
   openDrawer(): void;
@@ -19,16 +22,29 @@ export function useDrawerControl(): DrawerControl | null {
 /** The toolkit's standard drawer width. */
 export const DRAWER_WIDTH = 304;
 
+/** The scrim's name; the scrim stays reachable beside the open drawer, as a tap on it closes it. */
+const SCRIM_LABEL = 'Close navigation menu';
+
 /**
  * A page's side drawer over `children`. The drawer is not a route: opening and closing it touches
  * no navigator, so the rows close it through the control instead of popping.
  */
 export function DrawerHost({ drawer, children }: { drawer: ReactNode | null; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const navigator = useNavigator();
   const control = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
+  // Back closes an open drawer; an overlay shown over it goes first.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigator.popOverlay()) control.closeDrawer();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, navigator, control]);
   if (drawer === null) return <>{children}</>;
   return (
     <DrawerControlContext.Provider value={control}>
@@ -38,11 +54,24 @@ export function DrawerHost({ drawer, children }: { drawer: ReactNode | null; chi
         onClose={control.closeDrawer}
         drawerType="front"
         overlayStyle={{ backgroundColor: 'rgba(0,0,0,0.54)' }}
+        overlayAccessibilityLabel={SCRIM_LABEL}
         drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: 'transparent' }}
-        renderDrawerContent={() => drawer}
+        renderDrawerContent={() => (
+          // Closed, it is off-screen and out of reach; open, the page behind it is.
+          <ModalScope
+            open={open}
+            onEscape={control.closeDrawer}
+            reachableOutside={`[aria-label="${SCRIM_LABEL}"]`}
+            style={styles.fill}
+          >
+            {drawer}
+          </ModalScope>
+        )}
       >
         {children}
       </Drawer>
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

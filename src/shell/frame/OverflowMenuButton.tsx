@@ -34,6 +34,7 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
       .showMenu<MenuEntry>((close) => (
         <Surface
           testID="overflow-menu"
+          role="menu"
           elevation={4}
           style={[styles.menu, { top, right, backgroundColor: argbToCss(theme.colorScheme.background) }]}
         >
@@ -41,6 +42,7 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
             <List.Item
               key={i}
               testID="overflow-menu-entry"
+              role="menuitem"
               title={entry.title}
               style={styles.entry}
               onPress={() => close(entry)}

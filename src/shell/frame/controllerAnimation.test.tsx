@@ -53,7 +53,7 @@ describe('SearchFieldReveal timing', () => {
 
   function measured(views: ReactElement[], steps: readonly (readonly [number, number])[]) {
     const { rerender } = render(views[0]);
-    fireEvent(screen.getByTestId('revealed').parent!, 'layout', { nativeEvent: { layout: { width: FULL } } });
+    fireEvent(screen.getByTestId('revealed', { includeHiddenElements: true }).parent!, 'layout', { nativeEvent: { layout: { width: FULL } } });
     rerender(views[0]);
     return steps.map(([view, ms]) => {
       rerender(views[view]);

@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenProps } from '../../platform/modalScope';
 import { runController } from './controllerAnimation';
 
 export const CROSS_FADE_MS = 200;
@@ -43,9 +44,7 @@ export function CrossFade({ first, second, showSecond, layout = crossFadeLayout 
       testID={`cross-fade-${id}`}
       style={[styles.fill, { opacity }]}
       pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!shown}
+      {...hiddenProps(!shown)}
     >
       {child}
     </Animated.View>

@@ -47,7 +47,9 @@ describe('SearchOverlayBar back press', () => {
     });
     expect(consumed).toBe(true);
     expect(bloc.state).toBeInstanceOf(SearchBarClosed);
-    expect(screen.getByTestId('search-input').props.value).toBe('');
+    // Closed, the field is out of the accessibility tree (and, on the web, of the focus order).
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(screen.getByTestId('search-input', { includeHiddenElements: true }).props.value).toBe('');
     expect(queries).toEqual(['news', '']);
   });
 

@@ -20,13 +20,18 @@ interface Props {
   testID?: string;
 }
 
+/**
+ * Hides an icon font's character from screen readers on every target: the character is a private-use
+ * code point, which would otherwise be read out or end up in the name of the control around it.
+ */
+export const glyphHidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no', 'aria-hidden': true } as const;
+
 /** One glyph of an icon font, addressed by code point. */
 export function IconGlyph({ codePoint, fontFamily, size, color, opacity = 1, testID }: Props) {
   return (
     <Text
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...glyphHidden}
       selectable={false}
       style={[
         styles.glyph,

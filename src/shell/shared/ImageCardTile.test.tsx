@@ -60,7 +60,9 @@ describe('ImageCardTile', () => {
     // The icon font finishes loading.
     await act(async () => {});
     expect(screen.getByTestId('image-card-picture')).toBeTruthy();
-    expect(screen.getByTestId('image-card-error')).toBeTruthy();
+    // The broken-image glyph is drawn but not read out.
+    expect(screen.getByTestId('image-card-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('image-card-error')).toBeNull();
   });
 
   it('reports a tap anywhere on the card', () => {

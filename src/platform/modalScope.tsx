@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
+/**
+ * Props that take a view and everything in it out of the focus order and the accessibility tree
+ * while `hidden`: something moved off-screen, clipped away or faded out is still there otherwise.
+ */
+export function hiddenProps(hidden: boolean): ViewProps {
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+  };
+}
+
+export interface ModalScopeProps {
+  /** Open: it holds the focus and everything else is unreachable. Closed: it is itself unreachable. */
+  open: boolean;
+  /** The web's Escape key while this is the topmost open scope. */
+  onEscape?: () => void;
+  /** "dialog" makes a screen reader announce it as one. */
+  role?: 'dialog';
+  accessibilityLabel?: string;
+  /** Web: what outside the scope stays reachable (a CSS selector), such as a scrim that closes it. */
+  reachableOutside?: string;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A modal surface (drawer, dialog, sheet, menu, full-screen ad). Native screen readers keep to it while open. */
+export function ModalScope({ open, role, accessibilityLabel, style, pointerEvents, testID, children }: ModalScopeProps) {
+  return (
+    <View
+      style={style}
+      pointerEvents={pointerEvents}
+      testID={testID}
+      accessibilityViewIsModal={open}
+      role={open ? role : undefined}
+      accessibilityLabel={accessibilityLabel}
+      {...hiddenProps(!open)}
+    >
+      {children}
+    </View>
+  );
+}
