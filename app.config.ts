@@ -43,6 +43,8 @@ const plugins: NonNullable<ExpoConfig['plugins']> = [
   'expo-sqlite',
   'expo-status-bar',
   'expo-screen-orientation',
+  // The player only plays: no microphone permission on either platform.
+  ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
   // Pages set the navigation bar's icons themselves, over their own band.
   ['expo-navigation-bar', { enforceContrast: false }],
   ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescription }],
