@@ -26,7 +26,7 @@ export function RetryErrorView({ title, message, onRetry }: RetryErrorViewProps)
           </Text>
         )}
         <View style={styles.actions}>
-          <Button mode="text" onPress={() => onRetry()}>
+          <Button mode="text" uppercase={false} onPress={() => onRetry()}>
             Try again
           </Button>
         </View>
