@@ -257,6 +257,23 @@ const cases: [string, (bed: Bed) => Promise<void>][] = [
     },
   ],
   [
+    "setAudioSources answers once the item has loaded: its duration, or null when it fails or the player goes",
+    async (bed) => {
+      const player = new ExpoAudioPlayer(bed.session);
+      const answers: (number | null)[] = [];
+      const answer = (loaded: Promise<number | null>) => void loaded.then((durationMs) => answers.push(durationMs));
+      answer(player.setAudioSources([{ uri: 'http://t/a.mp3' }], 0));
+      await run(bed, 1_000);
+      answer(player.setAudioSources([{ uri: 'http://t/bad.mp3' }], 0));
+      await run(bed, 1_000);
+      expect(answers).toEqual([3_000, null]);
+      answer(player.setAudioSources([{ uri: 'http://t/long.mp3' }], 0));
+      await player.dispose();
+      await flush();
+      expect(answers).toEqual([3_000, null, null]);
+    },
+  ],
+  [
     'the audio mode, a kept session and a status interval of at most 100 ms',
     async (bed) => {
       const { handler } = await start(bed, mediaItems('a'));

@@ -6,8 +6,8 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
-import type { AudioPlayer, AudioSource, ProcessingState } from './audioPlayer';
-import { AudioPlayerBase } from './audioPlayerBase';
+import type { AudioPlayer, ProcessingState } from './audioPlayer';
+import { SingleSourcePlayer } from './audioPlayerBase';
 import { print } from './console';
 
 /** Status events this often while playing: enough for a position within 200 ms of an item's end. */
@@ -82,10 +82,9 @@ export function expoAudioSession(): ExpoAudioSession {
  * headset, audio focus) come from the player's status events. Sources without a URI never reach the
  * player; reaching one fails as an error event.
  */
-export class ExpoAudioPlayer extends AudioPlayerBase {
+export class ExpoAudioPlayer extends SingleSourcePlayer {
   private position = 0;
   private duration: number | null = null;
-  private disposed = false;
   private detached = false;
   /** The item's loaded status has not arrived yet. */
   private loading = false;
@@ -93,13 +92,10 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   private awaitingFresh = false;
   /** The current item failed: its later events are ignored until another load. */
   private failed = false;
-  /** A position asked for before the item was loaded, or while a seek is under way. */
-  private pendingSeekMs: number | null = null;
   /** Stopped by `stop`: until our own next play, a play the platform makes is undone. */
   private stopped = false;
   /** Our own play or pause the status events have not confirmed yet. */
   private pendingPlaying: boolean | null = null;
-  private loadWaiters: ((duration: number | null) => void)[] = [];
   private readonly player: ExpoPlayer;
   private readonly subscription: { remove(): void };
 
@@ -110,8 +106,8 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
 
-  get positionMs() {
-    return this.pendingSeekMs ?? this.position;
+  protected get playedMs() {
+    return this.position;
   }
   get bufferedPositionMs() {
     return this.positionMs;
@@ -120,73 +116,22 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     return this.duration;
   }
 
-  private get inactive(): boolean {
+  protected override get inactive(): boolean {
     return this.disposed || this.detached;
   }
 
-  setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
-    if (this.inactive) return Promise.resolve(null);
-    this.publishSequence(sources, startIndex);
-    const loaded = new Promise<number | null>((resolve) => this.loadWaiters.push(resolve));
-    this.load(startIndex, 0);
-    return loaded;
-  }
-
-  async play(): Promise<void> {
+  override async play(): Promise<void> {
     if (this.inactive) return;
     this.stopped = false;
-    this.setWantsPlay(true);
-    if (this.state === 'completed') return;
-    if (this.state === 'idle' && this.index !== null) this.load(this.index, this.positionMs);
-    else this.startNative();
-  }
-
-  async pause(): Promise<void> {
-    if (this.inactive) return;
-    this.setWantsPlay(false);
-    this.pendingPlaying = false;
-    this.player.pause();
+    await super.play();
   }
 
   async stop(): Promise<void> {
     if (this.inactive) return;
     this.stopped = true;
     this.setWantsPlay(false);
-    this.pendingPlaying = false;
-    this.player.pause();
+    this.pauseOutput();
     this.setState('idle');
-  }
-
-  async seek(positionMs: number, index?: number): Promise<void> {
-    if (this.inactive) return;
-    if (index !== undefined && index !== this.index) {
-      this.load(index, positionMs);
-      return;
-    }
-    if (this.state === 'completed') this.setState('ready');
-    this.pendingSeekMs = positionMs;
-    this.positionSubject.next(positionMs);
-    this.publishEvent();
-    if (this.loading || this.failed || this.state === 'idle') return; // applied once loaded
-    await this.seekNative(positionMs);
-  }
-
-  async setSpeed(speed: number): Promise<void> {
-    if (this.inactive) return;
-    this.rate = speed;
-    this.applyRate();
-    this.publishEvent();
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    const owner = !this.detached;
-    this.setWantsPlay(false);
-    this.disposed = true;
-    this.subscription.remove();
-    // The native player stays for the next handler; only a newer adapter may be using it now.
-    if (owner && this.session.owns(this)) this.player.pause();
-    this.resolveLoad(null);
   }
 
   /** A newer adapter took the shared player: this one stops listening and touches it no more. */
@@ -197,35 +142,36 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     this.resolveLoad(null);
   }
 
-  private load(index: number, positionMs: number): void {
-    const source = this.sources[index];
-    if (source === undefined) return;
-    this.index = index;
-    this.indexSubject.next(index);
+  protected release(): void {
+    this.subscription.remove();
+    // The native player stays for the next handler; only a newer adapter may be using it now.
+    if (!this.detached && this.session.owns(this)) this.player.pause();
+  }
+
+  protected resetItem(): void {
     this.position = 0;
-    this.pendingSeekMs = positionMs > 0 ? positionMs : null;
     this.setDuration(null);
     this.failed = false;
-    if (source.uri === null) {
-      // Nothing that could be played was given: never hand it to the player.
-      this.player.pause();
-      this.fail('no-source', 'The item has no playable URL');
-      return;
-    }
+  }
+
+  protected loadSource(uri: string): boolean {
     this.loading = true;
     this.awaitingFresh = true;
     try {
-      this.player.replace({ uri: source.uri });
+      this.player.replace({ uri });
       this.applyRate();
     } catch (error) {
       this.fail('load-error', String(error));
-      return;
+      return false;
     }
-    this.setState('loading');
-    if (this.wantsPlay) this.startNative();
+    return true;
   }
 
-  private startNative(): void {
+  protected dropSource(): void {
+    this.player.pause();
+  }
+
+  protected startOutput(): void {
     this.pendingPlaying = true;
     void this.session.prepare().then(() => {
       if (this.inactive || !this.wantsPlay) return;
@@ -240,6 +186,19 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     });
   }
 
+  protected pauseOutput(): void {
+    this.pendingPlaying = false;
+    this.player.pause();
+  }
+
+  protected seekWithin(positionMs: number): Promise<void> | void {
+    this.pendingSeekMs = positionMs;
+    this.positionSubject.next(positionMs);
+    this.publishEvent();
+    if (this.loading || this.failed || this.state === 'idle') return; // applied once loaded
+    return this.seekNative(positionMs);
+  }
+
   private async seekNative(positionMs: number): Promise<void> {
     try {
       await this.player.seekTo(positionMs / 1000);
@@ -252,7 +211,7 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   }
 
   // expo-audio takes 0.1-2 on Android and 0-2 on iOS; every offered speed lies within both.
-  private applyRate(): void {
+  protected applyRate(): void {
     this.player.setPlaybackRate(Math.min(Math.max(this.rate, 0.1), 2));
   }
 
@@ -320,27 +279,15 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     this.pendingSeekMs = null;
     this.pendingPlaying = null;
     this.positionSubject.next(end);
-    if (this.hasNext) {
-      this.load(this.index! + 1, 0);
-      return;
-    }
-    this.setState('completed');
+    this.moveOn();
   }
 
-  private fail(code: number | string, message: string): void {
+  protected override fail(code: number | string, message: string): void {
     this.failed = true;
     this.loading = false;
     this.pendingPlaying = null;
     this.pendingSeekMs = null;
-    this.setState('idle');
-    this.resolveLoad(null);
-    this.errorSubject.next({ code, message, index: this.index });
-  }
-
-  private resolveLoad(duration: number | null): void {
-    const waiters = this.loadWaiters;
-    this.loadWaiters = [];
-    waiters.forEach((resolve) => resolve(duration));
+    super.fail(code, message);
   }
 
   private setDuration(duration: number | null): void {
@@ -350,10 +297,9 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     this.publishEvent();
   }
 
-  private setState(state: ProcessingState): void {
-    if (state === this.state) return;
-    this.state = state;
-    this.publishEvent();
+  // Status events repeat the state every interval; only a change is published.
+  protected override setState(state: ProcessingState): void {
+    if (state !== this.state) super.setState(state);
   }
 
   // Positions come with the status events: no ticker of our own.

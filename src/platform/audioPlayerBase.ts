@@ -136,3 +136,134 @@ export abstract class AudioPlayerBase implements AudioPlayer {
     });
   }
 }
+
+/**
+ * A playlist over a library player that holds one source at a time (the web element, expo-audio's
+ * player): items are loaded one by one, the next at an item's end, and a seek asked for before the
+ * item can take it waits. Each adapter hands an item to its library and plays, pauses and re-rates it.
+ */
+export abstract class SingleSourcePlayer extends AudioPlayerBase {
+  protected disposed = false;
+  /** A position the library's player has not taken yet: asked for before the item loaded, or a seek under way. */
+  protected pendingSeekMs: number | null = null;
+  private loadWaiters: ((duration: number | null) => void)[] = [];
+
+  /** Where the library's player is in the current item. */
+  protected abstract get playedMs(): number;
+  /** Forgets what the last item told (its duration above all). */
+  protected abstract resetItem(): void;
+  /** Hands the item to the library; false when that failed (and the item has failed). */
+  protected abstract loadSource(uri: string): boolean;
+  /** Silences the library's player for an item that has nothing to play. */
+  protected abstract dropSource(): void;
+  protected abstract startOutput(): void;
+  protected abstract pauseOutput(): void;
+  /** Gives the library the chosen speed; called after each load too. */
+  protected abstract applyRate(): void;
+  /** A seek within the current item, once the completed state is left. */
+  protected abstract seekWithin(positionMs: number): Promise<void> | void;
+  /** Lets go of the library's player for good. */
+  protected abstract release(): void;
+
+  get positionMs() {
+    return this.pendingSeekMs ?? this.playedMs;
+  }
+
+  protected get inactive(): boolean {
+    return this.disposed;
+  }
+
+  setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null> {
+    if (this.inactive) return Promise.resolve(null);
+    this.publishSequence(sources, startIndex);
+    const loaded = new Promise<number | null>((resolve) => this.loadWaiters.push(resolve));
+    this.load(startIndex, 0);
+    return loaded;
+  }
+
+  async play(): Promise<void> {
+    if (this.inactive) return;
+    this.setWantsPlay(true);
+    if (this.state === 'completed') return;
+    if (this.state === 'idle' && this.index !== null) this.load(this.index, this.positionMs);
+    else this.startOutput();
+  }
+
+  async pause(): Promise<void> {
+    if (this.inactive) return;
+    this.setWantsPlay(false);
+    this.pauseOutput();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.inactive) return;
+    if (index !== undefined && index !== this.index) {
+      this.load(index, positionMs);
+      return;
+    }
+    if (this.state === 'completed') this.setState('ready');
+    await this.seekWithin(positionMs);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.inactive) return;
+    this.rate = speed;
+    this.applyRate();
+    this.publishEvent();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.setWantsPlay(false);
+    this.disposed = true;
+    this.release();
+    this.resolveLoad(null);
+  }
+
+  protected load(index: number, positionMs: number): void {
+    const source = this.sources[index];
+    if (source === undefined) return;
+    this.index = index;
+    this.indexSubject.next(index);
+    this.pendingSeekMs = positionMs > 0 ? positionMs : null;
+    this.resetItem();
+    if (source.uri === null) {
+      // Nothing that could be played was given: never hand it to the library.
+      this.dropSource();
+      this.fail('no-source', 'The item has no playable URL');
+      return;
+    }
+    if (!this.loadSource(source.uri)) return;
+    this.setState('loading');
+    if (this.wantsPlay) this.startOutput();
+  }
+
+  /** At an item's end: the next item, or completed after the last. */
+  protected moveOn(): void {
+    if (this.hasNext) {
+      this.load(this.index! + 1, 0);
+      return;
+    }
+    this.setState('completed');
+  }
+
+  /** The current item failed: one error event, and the player stays idle on it. */
+  protected fail(code: number | string, message: string): void {
+    this.setState('idle');
+    this.resolveLoad(null);
+    this.errorSubject.next({ code, message, index: this.index });
+  }
+
+  /** Answers the waiting `setAudioSources` calls with the item's duration (null: it failed). */
+  protected resolveLoad(duration: number | null): void {
+    const waiters = this.loadWaiters;
+    this.loadWaiters = [];
+    waiters.forEach((resolve) => resolve(duration));
+  }
+
+  protected setState(state: ProcessingState): void {
+    this.state = state;
+    this.publishEvent();
+    this.updateTicker();
+  }
+}

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { configureCrashOptions } from '../telemetry/crashReport';
+import { initWithCrashOptions } from '../telemetry/testing/crashTestBed';
 import { createSentryCrashReporter } from './crashReporter.sentry';
 
 jest.mock('@sentry/react-native', () => {
@@ -44,33 +44,19 @@ describe('Sentry crash reporter', () => {
     expect(mocked.addBreadcrumb).toHaveBeenCalledWith({ category: 'navigation', type: 'navigation', data });
   });
 
-  const config = {
-    appId: 'com.example.app',
-    appVersion: '1.0',
-    versionCode: 1,
-    builderVersion: '3',
-    crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
-  };
-
   it('hands the breadcrumb mask to the SDK, so endpoint URLs leave the device masked', async () => {
-    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
-    const { beforeBreadcrumb } = mocked.init.mock.calls[0][0] as {
-      beforeBreadcrumb: (crumb: { data: { url: string } }) => { data: { url: string } } | null;
-    };
+    const { beforeBreadcrumb } = await initWithCrashOptions(createSentryCrashReporter(), mocked.init);
     const crumb = { data: { url: 'https://stats.example.com/v3/event/?_v=3&a=KEY-1&n=admob&e=i&t=5&_s=sig' } };
     expect(beforeBreadcrumb(crumb)?.data.url).toBe('https://stats.example.com/v3/event/?_v=3&a=****&n=admob&e=i&t=5&_s=****');
   });
 
   it("turns the native SDKs' own network breadcrumbs off", async () => {
-    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
-    expect(mocked.init.mock.calls[0][0]).toMatchObject({ enableNetworkBreadcrumbs: false });
+    const options = await initWithCrashOptions(createSentryCrashReporter(), mocked.init);
+    expect(options).toMatchObject({ enableNetworkBreadcrumbs: false });
   });
 
   it("masks and cuts the event's breadcrumbs once more before sending, native ones included", async () => {
-    await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
-    const { beforeSend } = mocked.init.mock.calls[0][0] as {
-      beforeSend: (event: object, hint: { data?: unknown }) => Record<string, any> | null;
-    };
+    const { beforeSend } = await initWithCrashOptions(createSentryCrashReporter(), mocked.init);
     const event = {
       tags: { level: 'x' },
       breadcrumbs: [

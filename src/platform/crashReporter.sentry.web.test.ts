@@ -1,23 +1,12 @@
 import { init } from '@sentry/browser';
 
-import { configureCrashOptions } from '../telemetry/crashReport';
+import { initWithCrashOptions } from '../telemetry/testing/crashTestBed';
 import { createSentryCrashReporter } from './crashReporter.sentry.web';
 
 jest.mock('@sentry/browser', () => ({ init: jest.fn(), addBreadcrumb: jest.fn(), captureException: jest.fn(), getIsolationScope: jest.fn() }));
 
-const config = {
-  appId: 'com.example.app',
-  appVersion: '1.0',
-  versionCode: 1,
-  builderVersion: '3',
-  crashReport: { userId: 'u', dsn: 'https://k@o0.ingest.example.com/1' },
-};
-
 test("the browser SDK's events also have their breadcrumbs masked and cut before sending", async () => {
-  await createSentryCrashReporter().init((o) => configureCrashOptions(o, config), () => {});
-  const { beforeSend } = jest.mocked(init).mock.calls[0][0] as unknown as {
-    beforeSend: (event: object, hint: { data?: unknown }) => { breadcrumbs: { message?: string; data?: { url?: string } }[] } | null;
-  };
+  const { beforeSend } = await initWithCrashOptions(createSentryCrashReporter(), jest.mocked(init));
   const sent = beforeSend(
     {
       breadcrumbs: [

@@ -2,14 +2,7 @@ import type { CrashReportOptions } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/testing/FakeCrashReporter';
 import { configureCrashOptions, configureCrashScope, crashRelease, tagActivityBeforeSend } from './crashReport';
 import { crashBreadcrumb } from './crashBreadcrumbs';
-
-const config = {
-  appId: 'com.example.app',
-  appVersion: '1.4.2',
-  versionCode: 37,
-  builderVersion: '3.0.11',
-  crashReport: { userId: 'user-9', dsn: 'https://key@o0.ingest.example.com/1' },
-};
+import { crashConfig as config } from './testing/crashTestBed';
 
 describe('crash-report options', () => {
   it('joins id, version name and version code with "+", then "@" and the builder version', () => {
