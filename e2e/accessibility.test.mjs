@@ -168,10 +168,51 @@ describe('on the dashboard and the player page', () => {
       // Before playback starts the jumps, skips, seek bar and sleep timer are disabled.
       ['Back', 'About', 'Play', 'Change playback speed', 'Show episode panel'],
     );
-    // Open, the panel's rows are reachable again.
+  });
+
+  test('with the panel open, Tab reaches only the page of the pager in view; after a swipe, the other page', async () => {
+    const { page } = app;
     await page.getByRole('button', { name: 'Show episode panel' }).click();
     await page.waitForTimeout(600);
-    assert.ok((await tabCycle(page)).some((s) => s.name === 'Jumps and seeking - Demo Publisher'));
+    const pagerAt = () => page.$eval('[data-testid="episode-info-pages"]', (n) => Math.round(n.scrollLeft / n.clientWidth));
+    const CONTROLS = ['Back', 'About', 'Play', 'Change playback speed', 'Hide episode panel'];
+    const QUEUE = ['Welcome to the demo', 'Jumps and seeking', 'Next and previous', 'The long episode'].map((t) => `${t} - Demo Publisher`);
+    /** A Tab cycle: the names of its stops, the notes' scroll view as "notes"; the pager must not move under it. */
+    const cycle = async () => {
+      const at = await pagerAt();
+      const stops = await tabCycle(page);
+      assertAllShown(stops);
+      assert.equal(await pagerAt(), at, 'no stop scrolled the pager to another page');
+      const names = stops.map((s) => (s.name.startsWith('Episode Notes') ? 'notes' : s.name));
+      // A cycle starts where the focus last was; read it from the page's first control.
+      const first = Math.max(names.indexOf('Back'), 0);
+      return [...names.slice(first), ...names.slice(0, first)];
+    };
+    const notesShown = [...CONTROLS.slice(0, 2), 'notes', ...CONTROLS.slice(2)];
+    assert.deepEqual(await cycle(), notesShown);
+
+    // A keyboard user's swipe: the arrow key on the notes scrolls the pager on.
+    for (let i = 0; i < 10 && !(await focused(page))?.name.startsWith('Episode Notes'); i++) await page.keyboard.press('Tab');
+    assert.ok((await focused(page)).name.startsWith('Episode Notes'), 'Tab reaches the notes');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => {
+      const n = document.querySelector('[data-testid="episode-info-pages"]');
+      return Math.abs(n.scrollLeft - n.clientWidth) < 1;
+    });
+    assert.deepEqual(await cycle(), [...CONTROLS.slice(0, 2), ...QUEUE, ...CONTROLS.slice(2)]);
+    assert.deepEqual(
+      (await page.getByRole('button', { name: / - Demo Publisher$/ }).all()).length,
+      QUEUE.length,
+      'the queue rows are in the accessibility tree',
+    );
+    await app.screenshot('keyboard-panel-queue');
+
+    // And back, by the arrow key on a queue row.
+    await page.getByRole('button', { name: QUEUE[0] }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(() => document.querySelector('[data-testid="episode-info-pages"]').scrollLeft < 1);
+    assert.deepEqual(await cycle(), notesShown);
+    assert.equal(await page.getByRole('button', { name: / - Demo Publisher$/ }).count(), 0, 'the queue rows are out of the accessibility tree');
     await page.getByRole('button', { name: 'Hide episode panel' }).click();
     await page.waitForTimeout(600);
   });
@@ -199,6 +240,9 @@ describe('on the dashboard and the player page', () => {
     await page.getByRole('button', { name: 'Show episode panel' }).click();
     await page.waitForTimeout(800);
     await collect('player, panel open');
+    await page.$eval('[data-testid="episode-info-pages"]', (n) => n.scrollTo({ left: n.clientWidth }));
+    await page.waitForTimeout(400);
+    await collect('player, panel open on the queue');
     await page.goBack();
     await page.getByTestId(`page-${PODCAST}`).waitFor();
     await page.goBack();

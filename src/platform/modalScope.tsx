@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
  * Props that take a view and everything in it out of the focus order and the accessibility tree
@@ -10,6 +10,24 @@ export function hiddenProps(hidden: boolean): ViewProps {
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   };
+}
+
+/**
+ * Props for what lies under an open modal surface: on devices it leaves the accessibility tree while
+ * `behind`, as Android's screen readers know no modal view (`accessibilityViewIsModal` is iOS's,
+ * and reaches only the surface's own siblings).
+ */
+export function behindModalProps(behind: boolean): ViewProps {
+  return hiddenProps(behind);
+}
+
+/** Holds what an open modal surface lies over (the pages under the overlays), filling its parent. */
+export function ModalBackground({ behind, children }: { behind: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...behindModalProps(behind)}>
+      {children}
+    </View>
+  );
 }
 
 export interface ModalScopeProps {
@@ -44,3 +62,5 @@ export function ModalScope({ open, role, accessibilityLabel, style, pointerEvent
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

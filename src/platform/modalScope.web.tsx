@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { ModalScopeProps } from './modalScope';
@@ -11,6 +11,16 @@ export type { ModalScopeProps } from './modalScope';
  */
 export function hiddenProps(hidden: boolean): ViewProps {
   return { inert: hidden, 'aria-hidden': hidden } as ViewProps;
+}
+
+/** Nothing here: an open scope makes the rest of the page inert itself, through the DOM. */
+export function behindModalProps(_behind: boolean): ViewProps {
+  return {};
+}
+
+/** No wrapper on the web, for the same reason. */
+export function ModalBackground({ children }: { behind: boolean; children: ReactNode }) {
+  return <>{children}</>;
 }
 
 interface OpenScope {

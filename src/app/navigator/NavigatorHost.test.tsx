@@ -87,4 +87,40 @@ describe('NavigatorHost', () => {
     expect(handled).toBe(false);
     expect(h.stack.stack).toHaveLength(1);
   });
+
+  it('takes the pages, and any overlay under the top one, out of the accessibility tree while an overlay is open', async () => {
+    const h = host();
+    await act(async () => {});
+    const pageShown = () => screen.queryByText('page /a') !== null;
+    expect(pageShown()).toBe(true);
+
+    let closeDialog: (v?: unknown) => void = () => {};
+    act(() => void h.stack.showDialog((close) => ((closeDialog = close), <Text>dialog</Text>)));
+    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(pageShown()).toBe(false);
+    // Hidden for both screen readers: Android's TalkBack reads the one, iOS's VoiceOver the other.
+    const marks: string[] = [];
+    for (let n = screen.getByText('page /a', { includeHiddenElements: true }).parent; n; n = n.parent) {
+      if (n.props.importantForAccessibility === 'no-hide-descendants') marks.push('android');
+      if (n.props.accessibilityElementsHidden === true) marks.push('ios');
+    }
+    expect([...new Set(marks)].sort()).toEqual(['android', 'ios']);
+
+    // A menu over the dialog: the dialog goes too, and comes back when the menu closes.
+    let closeMenu: (v?: unknown) => void = () => {};
+    act(() => void h.stack.showMenu((close) => ((closeMenu = close), <Text>menu</Text>)));
+    expect([screen.queryByText('menu') !== null, screen.queryByText('dialog') !== null, pageShown()]).toEqual([true, false, false]);
+    act(() => closeMenu());
+    expect([screen.queryByText('dialog') !== null, pageShown()]).toEqual([true, false]);
+
+    act(() => closeDialog());
+    expect(screen.queryByText('dialog', { includeHiddenElements: true })).toBeNull();
+    expect(pageShown()).toBe(true);
+
+    // A page pushed over an overlay covers it: the new page is reachable, the covered overlay is not.
+    act(() => void h.stack.showSheet(() => <Text>sheet</Text>));
+    expect(pageShown()).toBe(false);
+    act(() => h.stack.pushNamed('/b'));
+    expect([screen.queryByText('page /b') !== null, screen.queryByText('sheet') !== null]).toEqual([true, false]);
+  });
 });

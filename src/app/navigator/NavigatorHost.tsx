@@ -11,7 +11,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '../../shell/shared/PageErrorBoundary';
-import { ModalScope } from '../../platform/modalScope';
+import { behindModalProps, ModalBackground, ModalScope } from '../../platform/modalScope';
 import { attachBrowserHistory } from './historySync';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { NavigatorContext } from './useNavigator';
@@ -127,21 +127,24 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={stack}>
       <PagesContext.Provider value={pages}>
-        <NavigationContainer
-          ref={navRef}
-          initialState={initialState}
-          onReady={() => {
-            seen.current = new Set(idsOf(navRef.getRootState()));
-            drive(stack.stack);
-            onContainerReady?.(navRef);
-          }}
-          onStateChange={onStateChange}
-          documentTitle={{ formatter: () => title }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="page" component={PageScreen} getId={({ params }) => String(params.id)} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* The pages leave the screen reader's reach while an overlay is open over them. */}
+        <ModalBackground behind={topPageIndex < entries.length - 1}>
+          <NavigationContainer
+            ref={navRef}
+            initialState={initialState}
+            onReady={() => {
+              seen.current = new Set(idsOf(navRef.getRootState()));
+              drive(stack.stack);
+              onContainerReady?.(navRef);
+            }}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: () => title }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="page" component={PageScreen} getId={({ params }) => String(params.id)} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ModalBackground>
         {entries.map((entry, index) =>
           entry.kind === 'page' ? null : (
             <OverlayLayer
@@ -179,6 +182,8 @@ function OverlayLayer({
       style={[StyleSheet.absoluteFill, covered && styles.covered]}
       pointerEvents={covered ? 'none' : 'box-none'}
       testID={`route-${entry.kind}`}
+      // Under another overlay: out of the screen reader's reach as the page is.
+      {...behindModalProps(!isTop)}
     >
       {/* Modal while shown: the page under it and the rest of the app are out of reach. */}
       <ModalScope

@@ -40,13 +40,22 @@ describe('EpisodeInfoPager', () => {
     expect([0, 1, 0.5, 2].map(togglePageDot)).toEqual([1, 0, 0, 0]);
   });
 
-  it('closed, the panel is out of the accessibility tree; open, its rows are back', async () => {
+  it('closed, the panel is out of the accessibility tree; open, the page in view is back and only it', async () => {
     const panel = new PanelController();
     renderWithPlayer(<EpisodeInfoPager podcast={new Podcast({ episodes: [] })} panelController={panel} />, new FakePlayerCubit(stateWith({ trackList: makeItems() })));
+    act(() => fireEvent(screen.getByTestId('episode-info-pager', { includeHiddenElements: true }).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } }));
+    /** Which of the two pages, notes and queue, a screen reader reaches. */
+    const reachable = () => [screen.queryAllByText('Episode Notes').length > 0, screen.queryAllByTestId(/^queue-row/).length > 0];
     expect(screen.getAllByTestId(/^queue-row/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId(/^queue-row/)).toEqual([]);
+    expect(reachable()).toEqual([false, false]);
     act(() => panel.forward());
-    expect(screen.queryAllByTestId(/^queue-row/).length).toBeGreaterThan(0);
+    expect(reachable()).toEqual([true, false]);
+    // Past the middle of a swipe the page coming in takes over; scrolled back, the notes return.
+    for (const [x, want] of [[150, [true, false]], [250, [false, true]], [390, [false, true]], [100, [true, false]], [0, [true, false]]] as const) {
+      pagerAt(x);
+      expect(reachable()).toEqual(want);
+    }
+    pagerAt(390);
     await act(async () => {
       panel.reverse();
       await new Promise((r) => setTimeout(r, PanelController.DURATION_MS + 100));

@@ -24,6 +24,9 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
   const theme = useActivityTheme();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [currentPage, setCurrentPage] = useState(0);
+  // The page in view (the dots' mark only flips): the other one is out of the focus order and the
+  // accessibility tree, or Tab would reach it and scroll the pager to it.
+  const [shownPage, setShownPage] = useState(0);
   // Each page takes the height of the pages' own view: left to its content inside the horizontal
   // scroll view, it would grow past the panel and neither the notes nor the queue could scroll.
   const [pagesHeight, setPagesHeight] = useState(0);
@@ -39,9 +42,10 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width === 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    const page = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / size.width), 0), 1);
     if (page === reported.current) return;
     reported.current = page;
+    setShownPage(page);
     setCurrentPage(togglePageDot);
   };
 
@@ -60,10 +64,10 @@ export function EpisodeInfoPager({ podcast, panelController }: { podcast: Podcas
             onLayout={(e) => setPagesHeight(e.nativeEvent.layout.height)}
             testID="episode-info-pages"
           >
-            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page">
+            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page" {...hiddenProps(shownPage !== 0)}>
               <EpisodeNotesView podcast={podcast} />
             </View>
-            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page">
+            <View style={{ width: size.width, height: pagesHeight }} testID="episode-info-page" {...hiddenProps(shownPage !== 1)}>
               <QueueList panelController={panelController} />
             </View>
           </ScrollView>
