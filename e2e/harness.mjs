@@ -103,13 +103,40 @@ export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwo
     consoleErrors,
     async screenshot(name) {
       mkdirSync(artifacts, { recursive: true });
-      await page.screenshot({ path: join(artifacts, `${name}.png`) });
+      await capture(page, join(artifacts, `${name}.png`));
     },
     async close() {
       await browser.close();
       await new Promise((r) => server.close(r));
     },
   };
+}
+
+/** Resolves once the page has drawn a frame after this call: its compositor has something to give. */
+const drawnFrame = (page) =>
+  page
+    .evaluate(() => new Promise((r) => {
+      requestAnimationFrame(() => requestAnimationFrame(r));
+      setTimeout(r, 1000);
+    }))
+    // A page between documents has no frame to wait for; the capture waits for it itself.
+    .catch(() => {});
+
+/**
+ * A screenshot of the page. Under load Chromium sometimes answers one capture with "Unable to
+ * capture screenshot" and takes the same picture when asked again; that one refusal is retried,
+ * after the next frame. Any other error, or a second refusal, fails the test.
+ */
+async function capture(page, path) {
+  await drawnFrame(page);
+  try {
+    await page.screenshot({ path });
+  } catch (error) {
+    if (!String(error?.message).includes('Unable to capture screenshot')) throw error;
+    await drawnFrame(page);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path });
+  }
 }
 
 /** An init script: every audio element the page makes, in `window.__audioElements`, so a test can listen in. */
