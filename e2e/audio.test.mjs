@@ -5,11 +5,9 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, reachHome } from './harness.mjs';
+import { openApp, PODCAST, PODCAST_TITLE, reachHome } from './harness.mjs';
 
 const demoAudio = resolve(fileURLToPath(import.meta.url), '..', '..', 'demo', 'audio');
-const PODCAST = '/podcast_1676699890_252bd7a240';
-const PODCAST_TITLE = 'Corvale Demo Podcast';
 
 // Keeps the media session's action handlers where the test can call them, as the browser would.
 const RECORD_MEDIA_SESSION = () => {

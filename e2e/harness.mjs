@@ -171,6 +171,19 @@ export async function reachHome({ page, baseUrl }) {
   await page.waitForTimeout(400);
 }
 
+/** The demo configuration's podcast activity: its route and the title its dashboard tile carries. */
+export const PODCAST = '/podcast_1676699890_252bd7a240';
+export const PODCAST_TITLE = 'Corvale Demo Podcast';
+
+/** From the dashboard, through the podcast's episode list, to the player of the episode with this title. */
+export async function openEpisode({ page }, title) {
+  await page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
+  await page.getByTestId(`page-${PODCAST}`).waitFor();
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('player-body').waitFor({ timeout: 15000 });
+  await page.getByTestId('track-title').filter({ hasText: title }).waitFor();
+}
+
 /** A fresh browser on the app's home page. */
 export async function openAtHome() {
   const app = await openApp();
