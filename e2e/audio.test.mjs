@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, reachHome } from './harness.mjs';
+import { openApp, PODCAST, PODCAST_TITLE, reachHome } from './harness.mjs';
 
 const demoAudio = resolve(fileURLToPath(import.meta.url), '..', '..', 'demo', 'audio');
-const PODCAST = '/podcast_1676699890_252bd7a240';
-const PODCAST_TITLE = 'Corvale Demo Podcast';
 
 // Keeps the media session's action handlers where the test can call them, as the browser would.
 const RECORD_MEDIA_SESSION = () => {
@@ -171,17 +170,26 @@ test('the media session shows the item, answers its actions, and a stop ends the
   });
 });
 
+// Where the app keeps the first demo episode's position: base64 of route, title and queue index.
+const FIRST_EPISODE_KEY = Buffer.from(`${PODCAST}Welcome to the demo0`).toString('base64');
+const storedSeconds = (page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v ?? null, FIRST_EPISODE_KEY);
+
 test('a position the user sought to survives a page reload', async () => {
   await withApp(async (app) => {
     const { page } = app;
     await openPlayer(app);
     await page.evaluate(() => window.__audio.start(0));
-    await until(page, () => !window.__audio.element().paused);
+    // A seek while paused is kept once the player knows the episode's length, as the seek bar does.
+    await until(page, () => !window.__audio.element().paused && window.__audio.state().duration > 0);
     await page.evaluate(() => window.__audio.pause());
     await page.evaluate(() => window.__audio.seekTo(4200));
+    await until(page, (key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v === 4, FIRST_EPISODE_KEY);
     await openPlayer(app, { reload: true });
+    assert.equal(await storedSeconds(page), 4);
     await page.evaluate(() => window.__audio.start(0));
-    await until(page, () => !window.__audio.element().paused);
+    // Before the element has the item's metadata its time reads 0, whatever seek is pending.
+    await until(page, () => !window.__audio.element().paused && window.__audio.state().duration > 0);
     const at = (await element(page)).currentTime;
     assert.ok(at >= 4, `resumed at ${at} s`);
   });

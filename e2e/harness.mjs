@@ -103,13 +103,40 @@ export async function openApp({ serverOptions = {}, firstLaunch = false, adNetwo
     consoleErrors,
     async screenshot(name) {
       mkdirSync(artifacts, { recursive: true });
-      await page.screenshot({ path: join(artifacts, `${name}.png`) });
+      await capture(page, join(artifacts, `${name}.png`));
     },
     async close() {
       await browser.close();
       await new Promise((r) => server.close(r));
     },
   };
+}
+
+/** Resolves once the page has drawn a frame after this call: its compositor has something to give. */
+const drawnFrame = (page) =>
+  page
+    .evaluate(() => new Promise((r) => {
+      requestAnimationFrame(() => requestAnimationFrame(r));
+      setTimeout(r, 1000);
+    }))
+    // A page between documents has no frame to wait for; the capture waits for it itself.
+    .catch(() => {});
+
+/**
+ * A screenshot of the page. Under load Chromium sometimes answers one capture with "Unable to
+ * capture screenshot" and takes the same picture when asked again; that one refusal is retried,
+ * after the next frame. Any other error, or a second refusal, fails the test.
+ */
+async function capture(page, path) {
+  await drawnFrame(page);
+  try {
+    await page.screenshot({ path });
+  } catch (error) {
+    if (!String(error?.message).includes('Unable to capture screenshot')) throw error;
+    await drawnFrame(page);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path });
+  }
 }
 
 /** An init script: every audio element the page makes, in `window.__audioElements`, so a test can listen in. */
@@ -142,6 +169,19 @@ export async function reachHome({ page, baseUrl }) {
   await page.getByTestId(`page-${HOME}`).getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(400);
+}
+
+/** The demo configuration's podcast activity: its route and the title its dashboard tile carries. */
+export const PODCAST = '/podcast_1676699890_252bd7a240';
+export const PODCAST_TITLE = 'Corvale Demo Podcast';
+
+/** From the dashboard, through the podcast's episode list, to the player of the episode with this title. */
+export async function openEpisode({ page }, title) {
+  await page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
+  await page.getByTestId(`page-${PODCAST}`).waitFor();
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByTestId('player-body').waitFor({ timeout: 15000 });
+  await page.getByTestId('track-title').filter({ hasText: title }).waitFor();
 }
 
 /** A fresh browser on the app's home page. */

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { keepAudioElements, openApp, reachHome } from './harness.mjs';
+import { keepAudioElements, openApp, openEpisode, PODCAST_TITLE, reachHome } from './harness.mjs';
 
 // The player as a listener uses it, over feeds made here: many episodes, long notes.
-const PODCAST = '/podcast_1676699890_252bd7a240';
-const PODCAST_TITLE = 'Corvale Demo Podcast';
 const FEED = '**/demo/feed.xml';
 const AUDIO = 'http://127.0.0.1:8080/demo/audio';
 
@@ -34,14 +32,6 @@ async function withFeed(feed, fn) {
   } finally {
     await app.close();
   }
-}
-
-async function openEpisode({ page }, title) {
-  await page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
-  await page.getByTestId(`page-${PODCAST}`).waitFor();
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByTestId('player-body').waitFor({ timeout: 15000 });
-  await page.getByTestId('track-title').filter({ hasText: title }).waitFor();
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { keepAudioElements, openApp, reachHome } from './harness.mjs';
+import { keepAudioElements, openApp, openEpisode, PODCAST, reachHome } from './harness.mjs';
 
-const PODCAST = '/podcast_1676699890_252bd7a240';
-const PODCAST_TITLE = 'Corvale Demo Podcast';
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
 /** Counts React commits through the devtools hook React looks for when it loads. */
@@ -30,14 +28,6 @@ async function withApp(fn) {
   } finally {
     await app.close();
   }
-}
-
-async function openEpisode({ page }, title) {
-  await page.locator(`[data-testid="dashboard-tile"][aria-label="${PODCAST_TITLE}"]`).click();
-  await page.getByTestId(`page-${PODCAST}`).waitFor();
-  await page.getByText(title, { exact: true }).click();
-  await page.getByTestId('player-body').waitFor({ timeout: 10000 });
-  await page.getByTestId('track-title').filter({ hasText: title }).waitFor();
 }
 
 const element = (page) => page.evaluate(() => window.__audio?.element() ?? null);
