@@ -20,7 +20,8 @@ export async function readCappedText(reply: BodyReply, maxBytes: number, url: st
   const stream = reply.body;
   if (stream === null || typeof stream.getReader !== 'function') {
     const text = await reply.text();
-    if (text.length > maxBytes) throw new HttpBodyTooLargeError(url, maxBytes);
+    // The cap is in bytes; a string's length counts UTF-16 units.
+    if (new TextEncoder().encode(text).byteLength > maxBytes) throw new HttpBodyTooLargeError(url, maxBytes);
     return text;
   }
   const reader = stream.getReader();
