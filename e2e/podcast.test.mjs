@@ -51,8 +51,10 @@ test('the podcast tile opens the page with the demo episodes, their dates and su
     await app.screenshot('podcast-episodes');
 
     await page.getByText('Next and previous', { exact: true }).click();
-    await page.getByTestId('podcast-player-page').waitFor();
-    assert.match(await page.getByTestId('podcast-player-page').innerText(), /Next and previous/);
+    const playerPage = page.getByTestId('podcast-player-page');
+    await playerPage.waitFor();
+    // The page is in the tree a frame before its first layout, when it has no rendered text yet.
+    await page.waitForFunction((el) => /Next and previous/.test(el.innerText), await playerPage.elementHandle(), { timeout: 5000 });
     await app.screenshot('podcast-player-stand-in');
     assert.deepEqual(app.consoleErrors, []);
   });
