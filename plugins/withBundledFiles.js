@@ -52,7 +52,10 @@ function addFolderReference(project, projectName) {
   IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, project, isBuildFile: true });
   // Added as a file of unknown type; a folder reference is what keeps the tree inside the bundle.
   for (const ref of Object.values(project.pbxFileReferenceSection())) {
-    if (typeof ref === 'object' && String(ref.path).replace(/"/g, '') === filepath) ref.lastKnownFileType = 'folder';
+    if (typeof ref !== 'object' || String(ref.path).replace(/"/g, '') !== filepath) continue;
+    ref.lastKnownFileType = 'folder';
+    // Keys the file type left unset would be written out as the word "undefined".
+    for (const key of Object.keys(ref)) if (ref[key] === undefined) delete ref[key];
   }
 }
 

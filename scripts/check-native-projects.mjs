@@ -67,16 +67,20 @@ export function bundledFileFaults(root, projectRoot) {
   const pbxproj = existsSync(join(iosDir, `${app}.xcodeproj`, 'project.pbxproj'))
     ? readFileSync(join(iosDir, `${app}.xcodeproj`, 'project.pbxproj'), 'utf8')
     : '';
-  if (!folderReferenceInResources(pbxproj, `${app}/${BUNDLED_FOLDER}`)) {
-    faults.push(`project.pbxproj has no folder reference ${app}/${BUNDLED_FOLDER} among the app's resources`);
+  const reference = `${app}/${BUNDLED_FOLDER}`;
+  if (!folderReferenceInResources(pbxproj, reference)) {
+    faults.push(`project.pbxproj has no folder reference ${reference} among the app's resources`);
+  } else if (folderReferenceInResources(pbxproj.replace(/lastKnownFileType = folder;/g, 'lastKnownFileType = text;'), reference)) {
+    faults.push('the folder-reference check also passes for a plain file reference');
   }
   return faults;
 }
 
 /** Whether the project copies `path` into the bundle as a folder reference. */
 export function folderReferenceInResources(pbxproj, path) {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const ref = new RegExp(`(\\w+) /\\* [^*]* \\*/ = \\{isa = PBXFileReference;[^}]*lastKnownFileType = folder;[^}]*path = "?${escaped}"?;`).exec(pbxproj);
+  const ref = [...pbxproj.matchAll(/(\w+) \/\* [^*]* \*\/ = \{isa = PBXFileReference;([^}]*)\};/g)].find(
+    ([, , body]) => body.includes('lastKnownFileType = folder;') && new RegExp(`path = "?${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"?;`).test(body),
+  );
   if (!ref) return false;
   const build = new RegExp(`(\\w+) /\\* [^*]* in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref[1]}\\b`).exec(pbxproj);
   const phase = /Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)End PBXResourcesBuildPhase section/.exec(pbxproj);
