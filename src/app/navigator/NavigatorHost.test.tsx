@@ -1,6 +1,6 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import type { RouteInfo, RouteObserver } from './AppNavigator';
@@ -25,9 +25,12 @@ function page(name: string) {
   };
 }
 /** A page whose back steps inside it while it holds a step: it hands the host its report. */
-let reportBack: PageBackReport | null = null;
+const held: { report: PageBackReport | null } = { report: null };
 function InsidePage() {
-  reportBack = useContext(PageBackContext);
+  const report = useContext(PageBackContext);
+  useEffect(() => {
+    held.report = report;
+  }, [report]);
   return <Text>page /inside</Text>;
 }
 const routes = new Map<string, () => ReactNode>([
@@ -89,7 +92,7 @@ describe('NavigatorHost', () => {
     await act(async () => {});
     act(() => h.stack.pushNamed('/inside'));
     const steps: string[] = [];
-    act(() => reportBack!(() => steps.push('step inside')));
+    act(() => held.report!(() => steps.push('step inside')));
     expect(h.container().getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     // What React Navigation does when a swipe closes the page.
     act(() => h.container().dispatch(StackActions.pop()));
@@ -98,7 +101,7 @@ describe('NavigatorHost', () => {
     expect(h.shown()).toEqual(h.ids());
 
     // Nothing left to step: the swipe is on and closes the page.
-    act(() => reportBack!(null));
+    act(() => held.report!(null));
     expect(h.container().getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     act(() => h.container().dispatch(StackActions.pop()));
     expect(steps).toEqual(['step inside']);
