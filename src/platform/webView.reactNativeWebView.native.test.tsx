@@ -159,6 +159,11 @@ describe('the react-native-webview host, over each platform as its native code b
         expect(h.device.current).toBe(h.page(`downloaded_assets/${A}/index.htm`));
       }
       expect(await h.back()).toBe(true);
+      if (os === 'android') {
+        // Asked for the same error page again, the source must still change for the web view to load it.
+        await h.tap(h.page(`downloaded_assets/${A}/lost.html`));
+        expect(h.device.current).toMatch(new RegExp(`^${h.page(ERROR_PAGE_ASSET)}#\\d+$`));
+      }
     },
   );
 
@@ -196,6 +201,24 @@ describe('the react-native-webview host, over each platform as its native code b
     expect(h.device.current).toBe(h.page(`downloaded_assets/${A}/index.htm`));
     expect(await h.cubit.controller!.currentUrl()).toBe(h.page(`downloaded_assets/${A}/index.htm`));
     expect(await h.cubit.controller!.canGoBackOrForward(1)).toBe(true);
+  });
+
+  test.each(['android', 'ios'] as const)('%s: progress is reported as a whole percentage', async (os) => {
+    const h = await open(os);
+    const states: string[] = [];
+    const sub = h.cubit.stream.subscribe((state) => states.push(state.constructor.name));
+    act(() => h.device.progress(0.424));
+    act(() => h.device.progress(1));
+    sub.unsubscribe();
+    expect(states).toEqual(['WebViewLoading', 'WebViewLoaded']);
+  });
+
+  test('every URL reaches the decision, and the page gets no script or message channel of the app', async () => {
+    const h = await open('android');
+    expect(h.device.props).toMatchObject({ scalesPageToFit: false, messagingEnabled: false });
+    expect(h.device.props.injectedJavaScript).toBeUndefined();
+    // The library's own list lets only http(s) through and hands the rest to Linking behind the decision.
+    expect(await h.tap('geo:0,0?q=harbour')).toBe(true);
   });
 
   test('the web view reads the shipped folder only, and its pages no other file', async () => {

@@ -188,6 +188,11 @@ export class NativeWebViewStandIn {
     return true;
   }
 
+  /** The page's load progress, 0 to 1 (RNCWebChromeClient / WebKit's estimatedProgress). */
+  progress(progress: number) {
+    this.fire('onLoadingProgress', { ...this.baseEvent(this.current ?? ''), progress });
+  }
+
   /** WebKit's own edge swipe (allowsBackForwardNavigationGestures): a step back the page did not ask for. */
   swipeBack(): boolean {
     if (this.os !== 'ios' || !this.props.allowsBackForwardNavigationGestures || !this.canGoBack) return false;
