@@ -53,6 +53,8 @@ const plugins: NonNullable<ExpoConfig['plugins']> = [
   // ...which run only when the builder supplied a Sentry token.
   './plugins/withSentryUploadGate',
   './plugins/withExternalLinkQueries',
+  // The archive, the offline error page and the notification picture as plain files in both apps.
+  './plugins/withBundledFiles',
   // AdMob app ids from the generated configuration (Google's published test apps in the demo).
   [
     'react-native-google-mobile-ads',

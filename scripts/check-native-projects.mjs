@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { EXTERNAL_SCHEMES } = require('../plugins/withExternalLinkQueries.js');
+const { FOLDER: BUNDLED_FOLDER, shippedFiles } = require('../plugins/withBundledFiles.js');
 const { buildSettingFaults, checks, checksBlindToRemoval, loadProject } = require('./nativeBuildSettings.js');
 
 /** The schemes of the VIEW intents under the manifest's <queries>. */
@@ -44,6 +45,48 @@ export function hasMediaPlaybackService(manifestXml, name) {
   );
 }
 
+/**
+ * What the bundled-files plugin must leave in both projects: every shipped file, byte for byte, in
+ * the APK's assets and in the iOS app's folder, and that folder as a folder reference among the
+ * app target's resources (a group of files would flatten it in the bundle).
+ */
+export function bundledFileFaults(root, projectRoot) {
+  const faults = [];
+  const iosDir = join(root, 'ios');
+  const app = readdirSync(iosDir).find((n) => !n.endsWith('.xcodeproj') && existsSync(join(iosDir, n, 'Info.plist')));
+  const folders = {
+    android: join(root, 'android/app/src/main/assets', BUNDLED_FOLDER),
+    ios: join(iosDir, app ?? '', BUNDLED_FOLDER),
+  };
+  for (const [target, folder] of Object.entries(folders)) {
+    for (const [bundlePath, source] of shippedFiles(projectRoot)) {
+      const file = join(folder, ...bundlePath.split('/'));
+      if (!existsSync(file) || !readFileSync(file).equals(readFileSync(source))) faults.push(`${target} lacks ${bundlePath} in ${BUNDLED_FOLDER}/`);
+    }
+  }
+  const pbxproj = existsSync(join(iosDir, `${app}.xcodeproj`, 'project.pbxproj'))
+    ? readFileSync(join(iosDir, `${app}.xcodeproj`, 'project.pbxproj'), 'utf8')
+    : '';
+  const reference = `${app}/${BUNDLED_FOLDER}`;
+  if (!folderReferenceInResources(pbxproj, reference)) {
+    faults.push(`project.pbxproj has no folder reference ${reference} among the app's resources`);
+  } else if (folderReferenceInResources(pbxproj.replace(/lastKnownFileType = folder;/g, 'lastKnownFileType = text;'), reference)) {
+    faults.push('the folder-reference check also passes for a plain file reference');
+  }
+  return faults;
+}
+
+/** Whether the project copies `path` into the bundle as a folder reference. */
+export function folderReferenceInResources(pbxproj, path) {
+  const ref = [...pbxproj.matchAll(/(\w+) \/\* [^*]* \*\/ = \{isa = PBXFileReference;([^}]*)\};/g)].find(
+    ([, , body]) => body.includes('lastKnownFileType = folder;') && new RegExp(`path = "?${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"?;`).test(body),
+  );
+  if (!ref) return false;
+  const build = new RegExp(`(\\w+) /\\* [^*]* in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref[1]}\\b`).exec(pbxproj);
+  const phase = /Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)End PBXResourcesBuildPhase section/.exec(pbxproj);
+  return Boolean(build && phase && phase[1].includes(build[1]));
+}
+
 function infoPlistPath(iosDir) {
   for (const name of readdirSync(iosDir)) {
     const path = join(iosDir, name, 'Info.plist');
@@ -72,6 +115,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!hasMediaPlaybackService(manifest, AUDIO_PLAYBACK_SERVICE)) {
     faults.push(`AndroidManifest.xml lacks the mediaPlayback service ${AUDIO_PLAYBACK_SERVICE}`);
   }
+  faults.push(...bundledFileFaults(root, process.cwd()));
   const settings = { firebase: process.argv.includes('--with-firebase') };
   const project = loadProject(root);
   faults.push(...buildSettingFaults(project, settings));
@@ -84,6 +128,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   console.log(`prebuild: link queries for ${EXTERNAL_SCHEMES.join(', ')} on both targets; tracking usage description set`);
   console.log('prebuild: no microphone permission on either target; media-playback service declared');
+  console.log(`prebuild: the archive, error page and notification picture in ${BUNDLED_FOLDER}/ of both apps (an iOS folder reference)`);
   const names = checks.map((c) => c.name).join(', ');
   console.log(`prebuild (${settings.firebase ? 'with' : 'without'} Firebase files): ${names} as required; each check also fails without its setting`);
 }

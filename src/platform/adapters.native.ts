@@ -2,13 +2,12 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { installAdMob } from './admob';
 import { googleMobileAds } from './admob.google.native';
 import { installAssetBundle, type BundledAssetModule } from './assets';
-import { createExpoAssetBundle } from './assets.expo.native';
+import { createBundledFilesAssetBundle } from './assets.expo.native';
 import { installConsentService } from './consent';
 import { googleConsent } from './consent.google.native';
 import { installAudioPlayerFactory } from './audioPlayer';
 import { createExpoAudioPlayer } from './audioPlayer.expoAudio.native';
 import { installAudioService } from './audioService';
-import { audioServiceAssetModules } from './audioService.assets';
 import { expoAudioService } from './audioService.expoAudio.native';
 import { installDeviceInfo } from './device';
 import { platformDeviceInfo } from './device.platform';
@@ -31,10 +30,11 @@ import { expoTrackingTransparency } from './tracking.expo.native';
 import { installUrlLauncher } from './urlLauncher';
 import { linkingUrlLauncher } from './urlLauncher.linking.native';
 import { installWebViewHost } from './webView';
-import { archiveFiles } from './webView.archiveFiles.native';
+import { bundledFilesRoot, removeEarlierArchiveCopy } from './webView.archiveFiles.native';
 import { createReactNativeWebViewHost } from './webView.reactNativeWebView.native';
 
-export function installPlatformAdapters(assetModules: Readonly<Record<string, BundledAssetModule>>): void {
+/** The bundler's asset modules serve the web build; devices read the files shipped in the native projects. */
+export function installPlatformAdapters(_assetModules: Readonly<Record<string, BundledAssetModule>>): void {
   installToolkit(expoToolkit);
   installDeviceInfo(platformDeviceInfo);
   installPreferencesBackend(asyncStorageBackend);
@@ -47,8 +47,10 @@ export function installPlatformAdapters(assetModules: Readonly<Record<string, Bu
   installAdMob(googleMobileAds);
   installConsentService(googleConsent);
   installTrackingTransparency(expoTrackingTransparency);
-  installAssetBundle(createExpoAssetBundle({ ...assetModules, ...audioServiceAssetModules }));
-  installWebViewHost(createReactNativeWebViewHost(archiveFiles(assetModules)));
+  const bundled = bundledFilesRoot();
+  installAssetBundle(createBundledFilesAssetBundle(bundled.files));
+  installWebViewHost(createReactNativeWebViewHost(bundled.webView));
+  removeEarlierArchiveCopy();
   installAudioPlayerFactory(createExpoAudioPlayer);
   installAudioService(expoAudioService);
   installFiles(expoFiles);

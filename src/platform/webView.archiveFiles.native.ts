@@ -1,56 +1,40 @@
-import { Asset } from 'expo-asset';
-import { Directory, File, Paths } from 'expo-file-system';
-
-import type { BundledAssetModule } from './assets';
-
-/** The archive as the web view reads it. */
-export interface ArchiveFiles {
-  /** Copies the archive (once) and answers the folder's file URL. */
-  prepare(): Promise<string>;
-  /** The file URL of one bundled asset where the app keeps it, outside the copy. */
-  bundledFile(path: string): Promise<string>;
-}
+import { Directory, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 /**
- * Copies the bundled assets once into the app's files, under their bundle paths, so the web view
- * loads them as file URLs and the pages' relative links, pictures and style sheets resolve.
- * A stamp of the assets' hashes tells an updated app to copy again. When the copy fails, single
- * assets (the offline error page) are still at hand where the app keeps them.
+ * The folder that `plugins/withBundledFiles.js` puts into both native projects at prebuild: the
+ * archive's pages, pictures and style sheets, the offline error page and the notification
+ * picture, under their bundle paths ("downloaded_assets/…", "assets/…"), so the pages' relative
+ * links resolve. Nothing is copied at run time: an updated app carries its new pages.
  */
-export function archiveFiles(modules: Readonly<Record<string, BundledAssetModule>>): ArchiveFiles {
-  let copied: Promise<string> | null = null;
-  return {
-    prepare() {
-      copied ??= copyOnce(modules).catch((e: unknown) => {
-        copied = null;
-        throw e;
-      });
-      return copied;
-    },
-    async bundledFile(path) {
-      const module = modules[path];
-      if (module === undefined) throw new Error(`no bundled asset ${path}`);
-      const asset = Asset.fromModule(module);
-      await asset.downloadAsync();
-      return asset.localUri ?? asset.uri;
-    },
-  };
+export const BUNDLED_FILES_FOLDER = 'bundled_files';
+
+/** Where one target reads the folder: the web view by URL, expo-file-system by its own URI. */
+export interface BundledFilesRoot {
+  readonly webView: string;
+  readonly files: string;
 }
 
-async function copyOnce(modules: Readonly<Record<string, BundledAssetModule>>): Promise<string> {
-  const root = new Directory(Paths.document, 'archive');
-  const stamp = new File(root, '.stamp');
-  const entries = Object.entries(modules).map(([path, module]) => [path, Asset.fromModule(module)] as const);
-  const fingerprint = JSON.stringify(entries.map(([path, asset]) => [path, asset.hash]));
-  if (stamp.exists && (await stamp.text()) === fingerprint) return root.uri;
-  if (root.exists) root.delete();
-  root.create({ intermediates: true });
-  for (const [path, asset] of entries) {
-    await asset.downloadAsync();
-    const target = new File(root, path);
-    target.parentDirectory.create({ intermediates: true, idempotent: true });
-    new File(asset.localUri ?? asset.uri).copy(target);
+export function bundledFilesRoot(os: typeof Platform.OS = Platform.OS): BundledFilesRoot {
+  if (os === 'android') {
+    // The APK's assets: the web view's file:///android_asset/, expo-file-system's asset:// (AssetFile.kt).
+    return {
+      webView: `file:///android_asset/${BUNDLED_FILES_FOLDER}/`,
+      files: `asset:///${BUNDLED_FILES_FOLDER}/`,
+    };
   }
-  stamp.write(fingerprint);
-  return root.uri;
+  // A folder reference in the app bundle (Bundle.main.bundlePath, FileSystemModule.swift).
+  const uri = new Directory(Paths.bundle, BUNDLED_FILES_FOLDER).uri;
+  const folder = uri.endsWith('/') ? uri : `${uri}/`;
+  return { webView: folder, files: folder };
+}
+
+/** Earlier builds copied the archive into the app's documents at run time; that copy is dead weight now. */
+export function removeEarlierArchiveCopy(): void {
+  try {
+    const copy = new Directory(Paths.document, 'archive');
+    if (copy.exists) copy.delete();
+  } catch {
+    // Left for the next launch.
+  }
 }

@@ -4,12 +4,11 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PullToRefreshController, WebViewController, WebViewHost, WebViewHostProps } from './webView';
-import type { ArchiveFiles } from './webView.archiveFiles.native';
 import { WebViewHistory } from './webViewHistory';
 
 /**
  * Whether a URL may load in the web view: any URL but a file outside `folder`. Android's web view
- * has no read-access folder as WebKit has, so file URLs are held to the folder here.
+ * has no read-access folder as WebKit has, so navigations to file URLs are held to the folder here.
  */
 export function insideFolder(url: string, folder: string): boolean {
   if (!/^file:/i.test(url)) return true;
@@ -39,14 +38,14 @@ class NativeSession implements WebViewController {
   private nativeCanGoForward = false;
   /** Loads that are a step or a reload, not a new entry. */
   private settling = 0;
+  /** The last top-frame load that started and has not failed. */
+  private started: string | null = null;
 
   constructor(
     private readonly root: string,
     private readonly show: (uri: string) => void,
     /** WebKit keeps no entry for a page that failed to load; Android's web view does. */
     private readonly failedLoadsStay: boolean,
-    /** Without a copy: loads an asset from where the app keeps it. */
-    private readonly loadOutsideCopy?: (path: string) => Promise<void>,
   ) {}
 
   assetUrl(path: string): string {
@@ -62,17 +61,36 @@ class NativeSession implements WebViewController {
     this.nativeCanGoForward = canGoForward;
   }
 
-  loadStarted(url: string): void {
+  /** `backForward`: WebKit's own step (its edge swipe), which lands on a neighbouring entry. */
+  loadStarted(url: string, backForward = false): void {
+    this.started = url;
     if (this.settling > 0) {
       this.settling -= 1;
       this.history.replace(url);
-    } else if (url !== this.history.current) {
-      this.history.push(url);
+      return;
     }
+    if (backForward) {
+      const step = [-1, 1].find((s) => this.history.peek(s) === url);
+      if (step !== undefined) {
+        this.history.step(step);
+        return;
+      }
+    }
+    if (url !== this.history.current) this.history.push(url);
   }
 
-  loadFailed(url: string): void {
-    if (!this.failedLoadsStay && this.history.current === url) this.history.discardCurrent();
+  /**
+   * Answers the URL of the load that failed. Android's error event names the failing URL
+   * (RNCWebViewClient.onReceivedError); WebKit's names the last page it committed
+   * (RNCWebViewImpl.m, baseEvent), so there the failed load is the one that started last.
+   */
+  loadFailed(eventUrl: string): string {
+    if (this.failedLoadsStay) return eventUrl;
+    const failed = this.started;
+    this.started = null;
+    if (failed === null) return eventUrl;
+    if (this.history.current === failed) this.history.discardCurrent();
+    return failed;
   }
 
   async reload(): Promise<void> {
@@ -81,7 +99,6 @@ class NativeSession implements WebViewController {
   }
 
   async loadAsset(path: string): Promise<void> {
-    if (this.loadOutsideCopy) return this.loadOutsideCopy(path);
     this.show(this.assetUrl(path));
   }
 
@@ -109,65 +126,35 @@ function useRefreshing(controller: PullToRefreshController): boolean {
   );
 }
 
+/** The library draws a white panel over the page while it loads and on a failure; the page handles both itself. */
+const drawNothing = () => <></>;
+
 /**
- * react-native-webview over the archive copied into the app's files; the web view may read that
- * folder only. When the copy fails, the page's error handling still gets a controller, which
- * loads pages (the offline error page) from where the app keeps them.
+ * react-native-webview over the files the app ships in its native projects (`root`: Android's
+ * `file:///android_asset/…`, the iOS bundle's folder); the web view may read that folder only.
  */
-export function createReactNativeWebViewHost(
-  archive: ArchiveFiles,
-  os: typeof Platform.OS = Platform.OS,
-): WebViewHost {
+export function createReactNativeWebViewHost(root: string, os: typeof Platform.OS = Platform.OS): WebViewHost {
+  const base = root.endsWith('/') ? root : `${root}/`;
   function NativeWebView(props: WebViewHostProps) {
     const propsRef = useRef(props);
     useLayoutEffect(() => {
       propsRef.current = props;
     });
-    const [root, setRoot] = useState<string | null>(null);
-    const [uri, setUri] = useState<string | null>(null);
-    const [session, setSession] = useState<NativeSession | null>(null);
-    const [atTop, setAtTop] = useState(true);
-    const refreshing = useRefreshing(props.pullToRefresh);
-
-    useEffect(() => {
-      let live = true;
+    const [uri, setUri] = useState(() => base + props.startAsset);
+    const [session] = useState(() => {
       // The web view loads on a change of its source only: the same page asked for again
       // (the error page after a step back) gets a fragment that makes it a change.
       let repeat = 0;
       const show = (url: string) =>
-        setUri((shown) => (shown !== null && shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
-      archive.prepare().then(
-        (folder) => {
-          if (!live) return;
-          const base = folder.endsWith('/') ? folder : `${folder}/`;
-          const next = new NativeSession(base, show, os === 'android');
-          setRoot(base);
-          setSession(next);
-          setUri(next.assetUrl(propsRef.current.startAsset));
-          propsRef.current.onCreated(next);
-        },
-        (e: unknown) => {
-          if (!live) return;
-          const outside = new NativeSession('', show, os === 'android', async (path) => {
-            const file = await archive.bundledFile(path);
-            if (!live) return;
-            // The web view may read the folder of that one file.
-            setRoot(file.slice(0, file.lastIndexOf('/') + 1));
-            show(file);
-          });
-          setSession(outside);
-          propsRef.current.onCreated(outside);
-          propsRef.current.onLoadError(null, -1, String(e));
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+        setUri((shown) => (shown.split('#')[0] === url ? `${url}#${++repeat}` : url));
+      return new NativeSession(base, show, os === 'android');
+    });
+    const [atTop, setAtTop] = useState(true);
+    const refreshing = useRefreshing(props.pullToRefresh);
 
-    const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
-    if (!session || !root || !source) return <View style={styles.fill} testID={props.testID} />;
+    useEffect(() => propsRef.current.onCreated(session), [session]);
 
+    const source = useMemo(() => ({ uri }), [uri]);
     const { settings } = props;
     const web = (
       <WebView
@@ -177,28 +164,42 @@ export function createReactNativeWebViewHost(
         // Every URL reaches the decision; nothing is handed to the system behind its back.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-          insideFolder(request.url, root) &&
-          propsRef.current.shouldOverrideUrlLoading({ url: request.url, isMainFrame: request.isTopFrame }) ===
-            'allow'
+          insideFolder(request.url, base) &&
+          propsRef.current.shouldOverrideUrlLoading({
+            url: request.url,
+            // Android's blocking event carries no frame flag (RNCWebViewClient.createWebViewEvent):
+            // every request counts as the top frame's. WebKit says which frame asks.
+            isMainFrame: os === 'android' || request.isTopFrame,
+          }) === 'allow'
         }
-        onLoadStart={(e) => session.loadStarted(e.nativeEvent.url)}
-        onNavigationStateChange={(state) => session.navigationChanged(state.canGoBack, state.canGoForward)}
+        onLoadStart={(e) =>
+          session.loadStarted(e.nativeEvent.url, os === 'ios' && e.nativeEvent.navigationType === 'backforward')
+        }
+        onNavigationStateChange={(state) => {
+          session.navigationChanged(state.canGoBack, state.canGoForward);
+          propsRef.current.onHistoryChanged?.();
+        }}
         onLoadProgress={(e) => propsRef.current.onProgressChanged(Math.round(e.nativeEvent.progress * 100))}
         onLoadEnd={(e) => propsRef.current.onLoadStop(e.nativeEvent.url)}
         onError={(e) => {
-          session.loadFailed(e.nativeEvent.url);
-          propsRef.current.onLoadError(e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description);
+          // The page shows the offline error page; the library keeps no error state of its own.
+          e.preventDefault();
+          const failed = session.loadFailed(e.nativeEvent.url);
+          propsRef.current.onLoadError(failed, e.nativeEvent.code, e.nativeEvent.description);
         }}
+        renderLoading={drawNothing}
+        renderError={drawNothing}
         onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
         mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
         allowsInlineMediaPlayback={settings.allowsInlineMediaPlayback}
         scalesPageToFit={settings.useWideViewPort || settings.loadWithOverviewMode}
-        // Files load from the folder alone: WebKit by its read-access folder, Android through the
-        // decision above; scripts of a file page read no other file.
-        allowFileAccess
+        allowsBackForwardNavigationGestures={props.swipeStepsBack ?? false}
+        // Android reads file:///android_asset/ without file access, and a page reads no other
+        // file; WebKit reads the read-access folder alone.
+        allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
-        allowingReadAccessToURL={root}
+        allowingReadAccessToURL={base}
         // target="_blank" loads in place, through the decision like any other link.
         setSupportMultipleWindows={false}
         pullToRefreshEnabled={props.pullToRefresh.enabled}

@@ -55,6 +55,10 @@ export interface WebViewHostProps {
   /** 0 to 100. */
   onProgressChanged(percent: number): void;
   onLoadError(url: string | null, code: number, message: string): void;
+  /** Told after the history may have changed (a page started or ended loading). */
+  onHistoryChanged?(): void;
+  /** iOS: the web view's own edge swipe steps its history back (off: the swipe is the screen's). */
+  readonly swipeStepsBack?: boolean;
   readonly testID?: string;
 }
 

@@ -37,6 +37,11 @@ export class WebViewHistory<E = string> {
     return Number.isInteger(steps) && target >= 0 && target < this.entries.length;
   }
 
+  /** The entry `steps` away, without moving; null when there is none. */
+  peek(steps: number): E | null {
+    return this.canStep(steps) ? this.entries[this.index + steps] : null;
+  }
+
   /** The entry `steps` away becomes current; null (and no change) when there is none. */
   step(steps: number): E | null {
     if (!this.canStep(steps)) return null;

@@ -22,6 +22,7 @@ import { InMemoryKeyValueBackend } from '../platform/testing/InMemoryKeyValueBac
 import type { RateCheckContext } from '../shell/frame/rateCheck';
 import { ERROR_PAGE_ASSET } from './archiveTexts';
 import { HtmlArchivePage } from './HtmlArchivePage';
+import { PageBackContext } from '../app/navigator';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -110,6 +111,31 @@ describe('HtmlArchivePage', () => {
     await act(async () => pressBack());
     await flush();
     expect(navigator.popped).toBe(1);
+  });
+
+  test("while back steps the frame, the page holds the host's swipe and lets the web view's own step it", async () => {
+    const reports: ((() => void) | null)[] = [];
+    const navigator = new PageNavigator();
+    renderInApp(
+      <PageBackContext.Provider value={(step) => void reports.push(step)}>
+        <HtmlArchivePage activity={archive} />
+      </PageBackContext.Provider>,
+      { navigator },
+    );
+    const web = fakeWebViews.at(-1)!;
+    await flush();
+    expect([reports.at(-1), web.props.swipeStepsBack]).toEqual([null, false]);
+    await act(() => web.controller.loadAsset(`downloaded_assets/${A}/chapter-1.html`));
+    act(() => web.props.onHistoryChanged?.());
+    await flush();
+    expect(web.props.swipeStepsBack).toBe(true);
+    // The host's step is the page's back: the frame steps, the screen stays.
+    await act(async () => reports.at(-1)!());
+    await flush();
+    expect([web.controller.history.current, navigator.popped]).toEqual([start, 0]);
+    act(() => web.props.onHistoryChanged?.());
+    await flush();
+    expect([reports.at(-1), web.props.swipeStepsBack]).toEqual([null, false]);
   });
 
   test('a failed load shows the error page in the same web view; back steps over the failed page', async () => {

@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { NavigatorContext, useNavigator, type AppNavigator } from '../app/navigator';
+import { NavigatorContext, PageBackContext, useNavigator, type AppNavigator } from '../app/navigator';
 import type { HtmlArchiveActivity } from '../config/activity/HtmlArchiveActivity';
 import { ActivityScaffold } from '../shell/frame';
 import { buildWebView } from './buildWebView';
-import { handleBack } from './handleBack';
+import { backClosesScreen, handleBack } from './handleBack';
 import { WebViewCubit } from './WebViewCubit';
 import { WebViewCubitProvider, useWebViewCubit } from './WebViewCubitContext';
 
@@ -62,9 +62,22 @@ function HtmlArchiveBody({ activity }: { activity: HtmlArchiveActivity }) {
     return () => sub.remove();
   }, [guarded, navigator, screen]);
 
+  // While back steps the frame, the host keeps iOS's swipe from closing the screen and the
+  // swipe is the web view's own, which steps the frame.
+  const reportBack = useContext(PageBackContext);
+  const [stepsFrame, setStepsFrame] = useState(false);
+  const onHistoryChanged = useCallback(() => {
+    void backClosesScreen(cubit).then((closes) => setStepsFrame(!closes));
+  }, [cubit]);
+  useEffect(() => {
+    reportBack?.(stepsFrame ? guarded.pop : null);
+  }, [reportBack, stepsFrame, guarded]);
+
   return (
     <NavigatorContext.Provider value={guarded}>
-      <ActivityScaffold definition={framed}>{buildWebView({ activity, cubit, navigator })}</ActivityScaffold>
+      <ActivityScaffold definition={framed}>
+        {buildWebView({ activity, cubit, navigator, onHistoryChanged, swipeStepsBack: stepsFrame })}
+      </ActivityScaffold>
     </NavigatorContext.Provider>
   );
 }

@@ -24,10 +24,14 @@ interface Props {
   activity: HtmlArchiveActivity;
   cubit: WebViewCubit;
   navigator: AppNavigator;
+  /** Told when the web view's history may have changed. */
+  onHistoryChanged?: () => void;
+  /** iOS: an edge swipe steps the frame back (the page's back would step it). */
+  swipeStepsBack?: boolean;
 }
 
 /** The archive screen's web view, opened at the definition's start page, wired to its holder. */
-export function ArchiveWebView({ activity, cubit, navigator }: Props) {
+export function ArchiveWebView({ activity, cubit, navigator, onHistoryChanged, swipeStepsBack }: Props) {
   const config = useAppConfig();
   const configRef = useRef(config);
   useEffect(() => {
@@ -58,6 +62,8 @@ export function ArchiveWebView({ activity, cubit, navigator }: Props) {
       settings={ARCHIVE_WEB_VIEW_SETTINGS}
       pullToRefresh={cubit.refreshController}
       testID="archive-web-view"
+      onHistoryChanged={onHistoryChanged}
+      swipeStepsBack={swipeStepsBack}
       {...callbacks}
     />
   );

@@ -8,11 +8,20 @@ import { ERROR_PAGE_NAME } from './archiveTexts';
 export async function handleBack(holder: { readonly controller: WebViewController | null }): Promise<boolean> {
   const controller = holder.controller;
   if (!controller) return true;
+  const steps = await backSteps(controller);
+  if (steps === null) return true;
+  await controller.goBackOrForward(steps);
+  return false;
+}
+
+/** Whether `handleBack` would let the screen close now (it steps nothing). */
+export async function backClosesScreen(holder: { readonly controller: WebViewController | null }): Promise<boolean> {
+  return !holder.controller || (await backSteps(holder.controller)) === null;
+}
+
+/** The step back would take, or null when there is none. */
+async function backSteps(controller: WebViewController): Promise<number | null> {
   const url = (await controller.currentUrl()) ?? '';
   const steps = url.includes(ERROR_PAGE_NAME) ? -2 : -1;
-  if (await controller.canGoBackOrForward(steps)) {
-    await controller.goBackOrForward(steps);
-    return false;
-  }
-  return true;
+  return (await controller.canGoBackOrForward(steps)) ? steps : null;
 }

@@ -1,9 +1,11 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import type { RouteInfo, RouteObserver } from './AppNavigator';
 import { NavigatorHost } from './NavigatorHost';
+import { PageBackContext, type PageBackReport } from './pageBack';
 import { RouteStack } from './RouteStack';
 
 /** Writes every notice as "push /b over /a" or "pop /b to /a". */
@@ -22,7 +24,19 @@ function page(name: string) {
     return <Text>{`page ${name}`}</Text>;
   };
 }
-const routes = new Map(['/a', '/b', '/c'].map((name) => [name, page(name)]));
+/** A page whose back steps inside it while it holds a step: it hands the host its report. */
+const held: { report: PageBackReport | null } = { report: null };
+function InsidePage() {
+  const report = useContext(PageBackContext);
+  useEffect(() => {
+    held.report = report;
+  }, [report]);
+  return <Text>page /inside</Text>;
+}
+const routes = new Map<string, () => ReactNode>([
+  ...['/a', '/b', '/c'].map((name) => [name, page(name)] as const),
+  ['/inside', () => <InsidePage />],
+]);
 
 function host() {
   const log = new NoticeLog();
@@ -71,6 +85,28 @@ describe('NavigatorHost', () => {
     expect(h.stack.stack.map((e) => e.info.name)).toEqual(['/a']);
     expect(h.log.notices.at(-1)).toBe('pop /b to /a');
     expect(h.shown()).toEqual(h.ids());
+  });
+
+  it("keeps iOS's swipe off a page while its back steps inside it; a pop made without us then takes the step", async () => {
+    const h = host();
+    await act(async () => {});
+    act(() => h.stack.pushNamed('/inside'));
+    const steps: string[] = [];
+    act(() => held.report!(() => steps.push('step inside')));
+    expect(h.container().getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    // What React Navigation does when a swipe closes the page.
+    act(() => h.container().dispatch(StackActions.pop()));
+    expect(steps).toEqual(['step inside']);
+    expect(h.stack.stack.map((e) => e.info.name)).toEqual(['/a', '/inside']);
+    expect(h.shown()).toEqual(h.ids());
+
+    // Nothing left to step: the swipe is on and closes the page.
+    act(() => held.report!(null));
+    expect(h.container().getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+    act(() => h.container().dispatch(StackActions.pop()));
+    expect(steps).toEqual(['step inside']);
+    expect(h.stack.stack.map((e) => e.info.name)).toEqual(['/a']);
+    expect(h.log.notices.at(-1)).toBe('pop /inside to /a');
   });
 
   it('pops on the Android back button while a route lies below, and leaves the root to the system', async () => {

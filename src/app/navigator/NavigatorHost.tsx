@@ -7,12 +7,13 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '../../shell/shared/PageErrorBoundary';
 import { behindModalProps, ModalBackground, ModalScope } from '../../platform/modalScope';
 import { attachBrowserHistory } from './historySync';
+import { PageBackContext } from './pageBack';
 import type { RouteEntry, RouteStack } from './RouteStack';
 import { NavigatorContext } from './useNavigator';
 
@@ -25,15 +26,28 @@ const faultProbe: typeof import('../../shell/shared/RenderFaultProbe') | null =
 
 const Stack = createNativeStackNavigator<StackParams>();
 const PagesContext = createContext<ReadonlyMap<number, RouteEntry>>(new Map());
+/** The steps inside pages that hold one (`PageBackContext`), by route id. */
+const InsideStepsContext = createContext<Map<number, () => void>>(new Map());
 
-function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+function PageScreen({ route, navigation }: NativeStackScreenProps<StackParams, 'page'>) {
   const entry = useContext(PagesContext).get(route.params.id);
+  const steps = useContext(InsideStepsContext);
+  const id = route.params.id;
+  const report = useCallback(
+    (step: (() => void) | null) => {
+      if (step) steps.set(id, step);
+      else steps.delete(id);
+      // iOS's swipe closes the page only where the page's own back would.
+      navigation.setOptions({ gestureEnabled: step === null });
+    },
+    [steps, id, navigation],
+  );
   // Built once per page, like a route's page builder.
   const page = useMemo(() => entry?.render() ?? null, [entry]);
   return (
     <PageErrorBoundary>
       {faultProbe ? <faultProbe.RenderFaultProbe route={entry?.info.name ?? null} /> : null}
-      {page}
+      <PageBackContext.Provider value={report}>{page}</PageBackContext.Provider>
     </PageErrorBoundary>
   );
 }
@@ -65,6 +79,7 @@ export function NavigatorHost({
   const [known] = useState(() => new Map(stack.stack.map((e) => [e.id, e])));
   const [pages, setPages] = useState<ReadonlyMap<number, RouteEntry>>(() => new Map(known));
   const seen = useRef(new Set<number>());
+  const [insideSteps] = useState(() => new Map<number, () => void>());
   const [initialState] = useState(() => {
     const ids = stack.stack.filter((e) => e.kind === 'page').map((e) => e.id);
     return { index: ids.length - 1, routes: ids.map(pageRoute) };
@@ -115,9 +130,21 @@ export function NavigatorHost({
     const lost = stack.stack.find((e) => e.kind === 'page' && seen.current.has(e.id) && !ids.has(e.id));
     seen.current = ids;
     for (const id of [...known.keys()]) {
-      if (!ids.has(id) && !stack.stack.some((e) => e.id === id)) known.delete(id);
+      if (!ids.has(id) && !stack.stack.some((e) => e.id === id)) {
+        known.delete(id);
+        insideSteps.delete(id);
+      }
     }
-    if (lost) stack.pagePoppedOutside(lost.id);
+    if (!lost) return;
+    const step = insideSteps.get(lost.id);
+    if (step) {
+      // Dropped while its own back steps inside it: the page stays, and takes the step.
+      step();
+      drive(stack.stack);
+      return;
+    }
+    stack.pagePoppedOutside(lost.id);
+    for (const id of insideSteps.keys()) if (!stack.stack.some((e) => e.id === id)) insideSteps.delete(id);
   };
 
   let topPageIndex = -1;
@@ -127,6 +154,7 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={stack}>
       <PagesContext.Provider value={pages}>
+        <InsideStepsContext.Provider value={insideSteps}>
         {/* The pages leave the screen reader's reach while an overlay is open over them. */}
         <ModalBackground behind={topPageIndex < entries.length - 1}>
           <NavigationContainer
@@ -158,6 +186,7 @@ export function NavigatorHost({
             />
           ),
         )}
+        </InsideStepsContext.Provider>
       </PagesContext.Provider>
     </NavigatorContext.Provider>
   );

@@ -2,3 +2,4 @@ export type { AppNavigator, CloseRoute, OverlayRender, PageRender, RouteInfo, Ro
 export { NavigatorContext, useNavigator } from './useNavigator';
 export { NavigatorKey } from './NavigatorKey';
 export { RouteNotFoundError } from './RouteStack';
+export { PageBackContext, type PageBackReport } from './pageBack';

@@ -16,7 +16,7 @@ function filesUnder(folder: string): string[] {
 }
 
 describe('the archive assets the app ships', () => {
-  // A file missing here is missing from the copy the devices' web view reads.
+  // A file missing here is missing from what the web build serves; devices read plugins/withBundledFiles.js.
   test('every file of the archive folder is bundled under its path, and the error page too', () => {
     const route = htmlArchiveActivity().route;
     const bundled = Object.keys({ ...assetModules, ...archiveAssetModules });

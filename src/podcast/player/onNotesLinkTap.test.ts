@@ -66,6 +66,24 @@ describe('onNotesLinkTap', () => {
     expect([seeks, launcher.asked, sink.devLogs]).toEqual([[], [], []]);
   });
 
+  it.each([
+    ['the launcher fails to answer (iOS, a scheme Info.plist does not list)', (l: FakeUrlLauncher) => {
+      l.openable = () => {
+        throw new Error('Unable to open URL: spotify:episode:1. Add spotify to LSApplicationQueriesSchemes in your Info.plist.');
+      };
+    }],
+    ['the system refuses the open', (l: FakeUrlLauncher) => {
+      l.openable = () => true;
+      l.openError = new Error("Could not open URL 'spotify:episode:1'");
+    }],
+  ])('when %s, the tap writes the log line and throws nothing', async (_name, refuse) => {
+    refuse(launcher);
+    await expect(onNotesLinkTap('spotify:episode:1', player)).resolves.toBeUndefined();
+    expect(sink.devLogs).toEqual([
+      { name: NOTES_LOG_NAME, text: "It's not possible to use a spotify:episode:1 in podcast episode notes." },
+    ]);
+  });
+
   it('sends a number too large to seek to the launcher path, not the player', async () => {
     await onNotesLinkTap('99999999999999999999', player);
     expect(seeks).toEqual([]);

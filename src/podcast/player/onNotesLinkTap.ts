@@ -41,9 +41,15 @@ export async function onNotesLinkTap(target: string | null | undefined, player: 
   }
   const scheme = schemeOf(target);
   const launcher = urlLauncher();
-  if (scheme !== null && !REFUSED_SCHEMES.has(scheme) && (await launcher.canOpen(target))) {
-    await launcher.open(target);
-  } else {
-    devLog(NOTES_LOG_NAME, notOpenableText(target));
+  // A refusal, whether an answer or a failure, is a line in the log: nothing here is thrown.
+  const canOpen = scheme !== null && !REFUSED_SCHEMES.has(scheme) && (await launcher.canOpen(target).catch(() => false));
+  if (canOpen) {
+    try {
+      await launcher.open(target);
+      return;
+    } catch {
+      // Logged below.
+    }
   }
+  devLog(NOTES_LOG_NAME, notOpenableText(target));
 }
