@@ -55,8 +55,9 @@ const cases: [string, (bed: Bed) => Promise<void>][] = [
       expect(player.processingState).toBe('completed');
       expect(positions[positions.length - 1]).toBe(3_000);
       expect(replaced(native)).toEqual(['replace(http://t/a.mp3)', 'replace(http://t/b.mp3)']);
-      // The state holder's restart: paused at the first item, which plays on the next play.
-      expect(player.playing).toBe(true);
+      // An ended queue is paused, so the lock screen shows it so; the state holder's restart: paused
+      // at the first item, which plays on the next play.
+      expect(player.playing).toBe(false);
       await handler.pause();
       await handler.skipToQueueItem(0);
       await run(bed, 500);
