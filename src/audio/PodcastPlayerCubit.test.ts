@@ -1,5 +1,5 @@
 import { HttpTimeoutError, SocketError } from '../platform/http';
-import type { FakeTrackTable } from '../platform/testing/FakeAudioPlayer';
+import type { FakeAudioPlayer, FakeTrackTable } from '../platform/testing/FakeAudioPlayer';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { playSelected } from './controls/playSelected';
 import { ActivePlayerStatus, TracksStatus } from './enumerations';
@@ -10,7 +10,6 @@ import { noHandlerLog } from './playerTexts';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import type { CachedFileLookup } from './EpisodeMediaItemConverter';
 import { onNotesLinkTap } from '../podcast/player/onNotesLinkTap';
-import type { FakeAudioPlayer } from '../platform/testing/FakeAudioPlayer';
 import { flush, setUpAudio } from './testing/audioTestBed';
 import { activityOf, noCache, podcastOf, ROUTE } from './testing/podcastFixture';
 import { podcastActivitiesOf, twoPodcastsConfig } from './testing/twoPodcasts';
