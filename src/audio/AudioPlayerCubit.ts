@@ -254,7 +254,6 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.publish({ speed });
   }
 
-
   reportTrackDuration(): void {
     const handler = this.connectedHandler;
     if (handler === null) return;
