@@ -241,9 +241,13 @@ test('a 10 s jump made while paused is where Play goes on from: Rewind, Fast for
     await openEpisode(app, 'The long episode');
     await button(page, 'Play').click();
     await until(page, () => window.__audio.element()?.paused === false && window.__audio.state().duration > 0);
+    // The track's duration reaches the handler (the skip buttons then restore the stored position once).
+    await page.waitForTimeout(1000);
+    await button(page, 'Pause').click();
     await page.evaluate(() => window.__audio.seekTo(21_000));
-    // Stored while it plays, as every few seconds.
-    await until(page, (key) => (JSON.parse(localStorage.getItem(key) ?? 'null')?.v ?? 0) >= 21, LONG_KEY);
+    await until(page, (key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v === 21, LONG_KEY);
+    await button(page, 'Play').click();
+    await until(page, () => !window.__audio.element().paused && window.__audio.element().currentTime > 21.5);
 
     const jumps = [
       ['Rewind', () => button(page, 'Rewind 10 seconds').click(), -10],
