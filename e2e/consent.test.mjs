@@ -42,15 +42,64 @@ test('first launch: the EU notice opens over the held splash, a tap beside it ke
   assert.deepEqual(app.consoleErrors, []);
 });
 
-test('the splash hand-over removes a notice still open', async () => {
-  app = await openApp({ firstLaunch: true });
-  const { page } = app;
-  await page.goto(app.baseUrl);
-  await page.getByTestId('eu-notice').waitFor({ timeout: 20000 });
-  await page.getByTestId(`page-${HOME}`).getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('eu-notice').count(), 0);
-  assert.deepEqual(app.consoleErrors, []);
-});
+/** Waits through the splash to the dashboard, closing the interstitial at the hand-over where one shows. */
+async function throughSplash(page) {
+  const home = page.getByTestId(`page-${HOME}`).getByTestId('dashboard-grid');
+  const ad = page.getByRole('button', { name: 'Close ad' });
+  const first = await Promise.race([
+    home.waitFor({ timeout: 20000 }).then(() => 'home', () => null),
+    ad.waitFor({ timeout: 20000 }).then(() => 'ad', () => null),
+  ]);
+  if (first === 'ad') await ad.click();
+  await home.waitFor({ timeout: 5000 });
+  return first === 'ad';
+}
+
+const CASES = [
+  ['the random splash wait', { adNetwork: undefined, ping: null }],
+  [
+    'a splash delay of 1 s from the endpoint, interstitials filled',
+    { adNetwork: { default: 'noFill', formats: { interstitial: 'fill', native: 'fill' } }, ping: { splashDelayMin: 1000, splashDelayMax: 1000 } },
+  ],
+];
+
+for (const [name, { adNetwork, ping }] of CASES) {
+  test(`first launch, ${name}: the notice the hand-over removed opens over the dashboard; "OK" closes it; a reload shows none`, async () => {
+    app = await openApp({ firstLaunch: true, ...(adNetwork ? { adNetwork } : {}) });
+    const { page } = app;
+    if (ping) await page.route(`${ENDPOINT}/v3/ping/**`, (route) => route.fulfill(endpointReply(ping)));
+    await page.goto(app.baseUrl);
+    await page.getByTestId('eu-notice').waitFor({ timeout: 20000 });
+    // No tap on the notice.
+    const interstitial = await throughSplash(page);
+    console.log(`${name}: ${interstitial ? 'an interstitial was closed at the hand-over' : 'no interstitial'}`);
+    const notice = page.getByTestId('eu-notice');
+    await notice.waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    assert.ok(await notice.getByText('European Union User Notice').isVisible());
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    await app.screenshot(`consent-eu-notice-over-dashboard-${ping ? 'delay' : 'wait'}`);
+    const covering = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="eu-notice"]').getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top?.closest('[data-testid="eu-notice"]') !== null;
+    });
+    assert.ok(covering, 'the notice lies over the dashboard');
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await notice.count(), 0, 'shown once more, not twice');
+    assert.equal(await stored(page, 'launchNoticeShown'), JSON.stringify({ t: 'bool', v: true }));
+
+    await page.reload();
+    await throughSplash(page);
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('eu-notice').count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+}
 
 test('with the minimum date passed the dashboard shows "Rate app"; "NO THANKS" keeps it away after a reload', async () => {
   app = await openApp();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { keepAudioElements, openApp, openEpisode, PODCAST_TITLE, reachHome } from './harness.mjs';
+import { keepAudioElements, openApp, openEpisode, PODCAST, PODCAST_TITLE, reachHome } from './harness.mjs';
 
 // The player as a listener uses it, over feeds made here: many episodes, long notes.
 const FEED = '**/demo/feed.xml';
@@ -227,5 +228,78 @@ test('the seek bar selects no text on a mouse drag past its end; the disabled Sl
     await page.mouse.up();
     assert.equal(await page.evaluate(() => window.getSelection().toString()), '');
     assert.deepEqual(warnings.filter((w) => w.includes('Invalid configuration')), []);
+  });
+});
+
+// Where the app keeps the long episode's position: base64 of route, title and queue index (its fourth).
+const LONG_KEY = Buffer.from(`${PODCAST}The long episode3`).toString('base64');
+const storedLong = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v ?? null, LONG_KEY);
+
+test('a 10 s jump made while paused is where Play goes on from: Rewind, Fast forward, the media session\'s seekbackward', async () => {
+  await withDemo(async (app) => {
+    const { page } = app;
+    await openEpisode(app, 'The long episode');
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.element()?.paused === false && window.__audio.state().duration > 0);
+    // The track's duration reaches the handler (the skip buttons then restore the stored position once).
+    await page.waitForTimeout(1000);
+    await button(page, 'Pause').click();
+    await page.evaluate(() => window.__audio.seekTo(21_000));
+    await until(page, (key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v === 21, LONG_KEY);
+    await button(page, 'Play').click();
+    await until(page, () => !window.__audio.element().paused && window.__audio.element().currentTime > 21.5);
+
+    const jumps = [
+      ['Rewind', () => button(page, 'Rewind 10 seconds').click(), -10],
+      ['Fast forward', () => button(page, 'Fast forward 10 seconds').click(), 10],
+      ['seekbackward', () => page.evaluate(() => window.__mediaActions.seekbackward({ action: 'seekbackward' })), -10],
+    ];
+    for (const [name, jump, by] of jumps) {
+      await button(page, 'Pause').click();
+      await until(page, () => window.__audio.element().paused && !window.__audio.state().playing);
+      const from = (await element(page)).currentTime;
+      await jump();
+      await until(page, ([f, b]) => Math.abs(window.__audio.element().currentTime - (f + b)) < 0.05, [from, by]);
+      const jumped = (await element(page)).currentTime;
+      await until(page, ([key, s]) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v === s, [LONG_KEY, Math.trunc(jumped)]);
+      await button(page, 'Play').click();
+      await until(page, () => !window.__audio.element().paused && window.__audio.state().playing);
+      await page.waitForTimeout(300);
+      const resumed = (await element(page)).currentTime;
+      assert.ok(resumed >= jumped && resumed < jumped + 1.5, `${name}: paused at ${from} s, jumped to ${jumped} s, Play went on at ${resumed} s`);
+      assert.equal(await storedLong(page), Math.trunc(jumped), name);
+    }
+    assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('net::ERR_')), []);
+  });
+});
+
+test('the queue ends after the podcast page was closed: the media session shows paused, and its play starts the queue again', async () => {
+  await withDemo(async (app) => {
+    const { page } = app;
+    await openEpisode(app, 'The long episode');
+    await button(page, 'Play').click();
+    await until(page, () => window.__audio.element()?.paused === false && window.__audio.state().duration > 0);
+    await page.evaluate(() => window.__audio.setSpeed(1.5));
+    await page.goBack();
+    await page.getByTestId(`page-${PODCAST}`).waitFor();
+    await page.goBack();
+    await page.getByTestId('dashboard-grid').waitFor();
+    await until(page, () => window.__audio === undefined);
+    await page.evaluate(() => window.__mediaActions.seekto({ action: 'seekto', seekTime: 45 }));
+    const playing = () => page.evaluate(() => window.__audioElements.filter((el) => el.src !== '').map((el) => [el.src.split('/').pop(), el.ended, el.paused]));
+    await until(page, () => window.__audioElements.some((el) => el.ended));
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused', JSON.stringify(await playing()));
+
+    await page.evaluate(() => window.__mediaActions.play({ action: 'play' }));
+    await until(page, () => window.__audioElements.some((el) => el.src.endsWith('/episode-1.mp3') && !el.paused && el.currentTime > 0.3));
+    const first = await page.evaluate(() => {
+      const el = window.__audioElements.find((e) => e.src.endsWith('/episode-1.mp3'));
+      return { at: el.currentTime, rate: el.playbackRate };
+    });
+    assert.ok(first.at < 2, `the first episode from its start: ${first.at} s`);
+    assert.equal(first.rate, 1);
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing');
+    assert.equal(await page.evaluate(() => navigator.mediaSession.metadata.title), 'Welcome to the demo');
   });
 });

@@ -21,7 +21,11 @@ export interface HandlerUpdate {
   playbackState: PlaybackState;
 }
 
-type SubscriptionKind = 'activeSource' | 'handlerUpdates' | 'playing' | 'duration' | 'position' | 'errors';
+/** Milliseconds within [0, duration]; only the lower bound while the duration is unknown (0). */
+export const clampToEpisode = (positionMs: number, durationMs: number) =>
+  Math.max(0, durationMs > 0 ? Math.min(positionMs, durationMs) : positionMs);
+
+type SubscriptionKind = 'activeSource' | 'handlerUpdates' | 'playing' | 'duration' | 'position' | 'seeks' | 'errors';
 
 /**
  * One activity's player state holder: follows the running handler into its state and forwards the
@@ -35,6 +39,8 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   completed = false;
   readonly handlerHolder: AudioHandlerHolder = AudioHandlerHolder.instance;
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
+  /** Set while this holder's own step seeks, so that seek is not taken for one the listener made. */
+  private ownSeek = false;
 
   constructor(
     readonly route: string,
@@ -53,6 +59,15 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   /** The handler of the connected holder, null before connecting or while none is held. */
   protected get connectedHandler(): PodcastAudioHandler | null {
     return this.connectedHolder?.handler ?? null;
+  }
+
+  /**
+   * Whether this holder's activity owns the audio at this moment: the active source's route is its
+   * route. The connected holder is app-wide, so a page that no longer owns the audio would otherwise
+   * steer another activity's playback. (The published `active` is briefly false during a start.)
+   */
+  protected get ownsAudio(): boolean {
+    return this.activeSource.state.route === this.route;
   }
 
   /** Keeps one subscription per kind: a new one cancels the one it replaces. */
@@ -132,6 +147,12 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
     this.keep('duration', handler.player.durationStream.subscribe((d) => this.setDuration(d)));
     this.keep('position', handler.player.positionStream.subscribe((p) => this.onPositionTick(p)));
+    this.keep(
+      'seeks',
+      handler.player.seekStream.subscribe((p) => {
+        if (!this.ownSeek) this.onSeek(p);
+      }),
+    );
   }
 
   /** Only a handler this holder started reports its errors here. */
@@ -165,15 +186,17 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Leaves the queue paused at the start of its first item, at normal speed. */
   protected async restartQueue(): Promise<void> {
-    this.pause();
-    await this.skipToQueueItem(0);
-    this.setSpeed(1.0);
+    this.pausePlayer();
+    await this.skipHandlerTo(0);
+    this.setHandlerSpeed(1.0);
     await this.connectToHandler();
     void this.seekPlayer(0);
   }
 
   async play(): Promise<void> {
-    await this.restorePosition();
+    // A queue that has ended starts again at its first item (the handler's restart), not at a stored position.
+    if (this.handlerHolder.handler?.player.processingState === 'completed') this.publish({ speed: 1.0 });
+    else await this.restorePosition();
     const handler = this.handlerHolder.handler;
     if (handler !== null) void handler.play();
     this.reportTrackDuration();
@@ -182,31 +205,54 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   pause = (): void => {
+    if (this.ownsAudio) this.pausePlayer();
+  };
+
+  protected pausePlayer(): void {
     const handler = this.connectedHandler;
     if (handler === null) return;
     void handler.player.pause();
     this.publish({ playing: false });
-  };
-
-  /** A seek the user asks for. */
-  async seekTo(positionMs: number): Promise<void> {
-    await this.seekPlayer(positionMs);
   }
 
+  /** A seek the user asks for, kept inside the episode. */
+  async seekTo(positionMs: number): Promise<void> {
+    if (!this.ownsAudio) return;
+    await this.connectedHandler?.player.seek(clampToEpisode(positionMs, this.state.duration));
+  }
+
+  /** A seek of this holder's own steps: not one the listener made. */
   protected async seekPlayer(positionMs: number): Promise<void> {
-    await this.connectedHandler?.player.seek(positionMs);
+    const player = this.connectedHandler?.player;
+    if (!player) return;
+    this.ownSeek = true;
+    let seeking: Promise<void>;
+    try {
+      seeking = player.seek(positionMs);
+    } finally {
+      this.ownSeek = false;
+    }
+    await seeking;
   }
 
   async skipToQueueItem(index: number): Promise<void> {
+    if (this.ownsAudio) await this.skipHandlerTo(index);
+  }
+
+  protected async skipHandlerTo(index: number): Promise<void> {
     await this.connectedHandler?.skipToQueueItem(index);
   }
 
   setSpeed = (speed: number): void => {
+    if (this.ownsAudio) this.setHandlerSpeed(speed);
+  };
+
+  protected setHandlerSpeed(speed: number): void {
     const handler = this.connectedHandler;
     if (handler === null) return;
     void handler.setSpeed(speed);
     this.publish({ speed });
-  };
+  }
 
   reportTrackDuration(): void {
     const handler = this.connectedHandler;
@@ -253,5 +299,7 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Every position update, after the completion test; publishes `position`. */
   protected abstract onPosition(positionMs: number): void;
+  /** A seek within the current item that reached the connected player, unless this holder's own step made it. */
+  protected abstract onSeek(positionMs: number): void;
   abstract restorePosition(): Promise<void>;
 }

@@ -151,3 +151,21 @@ describe('a seek the user makes', () => {
     expect(writesUnder('a', 0)).toEqual([]);
   });
 });
+
+describe('an episode whose title is empty', () => {
+  it('stores its position under the route, the empty text and the index, and play restores it', async () => {
+    bed = setUpAudio({ route: '', tracks: () => ({ durationMs: 600_000 }) });
+    cubit = new PodcastPlayerCubit(ROUTE, bed.activeSource, { appId: 'app', cachedFiles: noCache });
+    const items = await cubit.loadPodcastEpisodes(podcastOf('', 'b'));
+    await cubit.startPlayback(ROUTE, 0, items!);
+    await flush();
+    player = bed.players[0]!;
+    await positions(40_000, 40_500);
+    expect(bed.store.entries.get(positionKey(ROUTE, '', 0))).toBe(JSON.stringify({ t: 'int', v: 40 }));
+    cubit.pause();
+    await positions(100_000);
+    player.calls.length = 0;
+    await cubit.play();
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek(40000)']);
+  });
+});

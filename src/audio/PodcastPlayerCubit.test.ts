@@ -1,5 +1,5 @@
 import { HttpTimeoutError, SocketError } from '../platform/http';
-import type { FakeTrackTable } from '../platform/testing/FakeAudioPlayer';
+import type { FakeAudioPlayer, FakeTrackTable } from '../platform/testing/FakeAudioPlayer';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { playSelected } from './controls/playSelected';
 import { ActivePlayerStatus, TracksStatus } from './enumerations';
@@ -9,8 +9,10 @@ import { Podcast } from '../podcast/model/Podcast';
 import { noHandlerLog } from './playerTexts';
 import { PodcastPlayerCubit } from './PodcastPlayerCubit';
 import type { CachedFileLookup } from './EpisodeMediaItemConverter';
+import { onNotesLinkTap } from '../podcast/player/onNotesLinkTap';
 import { flush, setUpAudio } from './testing/audioTestBed';
 import { activityOf, noCache, podcastOf, ROUTE } from './testing/podcastFixture';
+import { podcastActivitiesOf, twoPodcastsConfig } from './testing/twoPodcasts';
 
 let bed: ReturnType<typeof setUpAudio>;
 const cubits: PodcastPlayerCubit[] = [];
@@ -289,5 +291,42 @@ describe('connecting to a running handler', () => {
     await flush();
     expect(bed.service.handlers).toHaveLength(2);
     expect(cubit.state).toMatchObject({ active: true, playing: true, playingIndex: 1 });
+  });
+});
+
+describe('a page whose activity no longer owns the audio', () => {
+  const [first, second] = podcastActivitiesOf(twoPodcastsConfig());
+  const playback = (player: FakeAudioPlayer) => ({
+    position: player.positionMs,
+    index: player.currentIndex,
+    speed: player.speed,
+    playing: player.playing,
+    calls: player.calls.length,
+  });
+
+  it.each<[string, (holder: PodcastPlayerCubit) => unknown]>([
+    ['seekTo (its seek bar released)', (a) => a.seekTo(30_000)],
+    ['a time-stamp link in its notes', (a) => onNotesLinkTap('30', a)],
+    ['skipToQueueItem', (a) => a.skipToQueueItem(0)],
+    ['setSpeed', (a) => a.setSpeed(2)],
+    ['pause', (a) => a.pause()],
+  ])("%s leaves the other activity's playback as it was", async (_name, call) => {
+    setUp('');
+    const a = newCubit(first!.route);
+    await a.openEpisode(first!, podcastOf('a1', 'a2'), 0, bed.activeSource);
+    await flush();
+    const b = newCubit(second!.route);
+    await b.openEpisode(second!, podcastOf('b1', 'b2', 'b3'), 1, bed.activeSource);
+    await playSelected(b, second!.route, 1);
+    await flush();
+    bed.clock.advance(5_000);
+    const player = bed.players.at(-1)!;
+    expect(a.state.active).toBe(false);
+    expect(playback(player)).toMatchObject({ position: 5_000, index: 1, speed: 1, playing: true });
+    const before = playback(player);
+    await call(a);
+    await flush();
+    expect(playback(player)).toEqual(before);
+    expect(b.state).toMatchObject({ playing: true, speed: 1, playingIndex: 1 });
   });
 });

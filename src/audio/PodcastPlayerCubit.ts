@@ -6,7 +6,7 @@ import type { ActivityDefinition } from '../config/activity/ActivityDefinition';
 import type { Podcast } from '../podcast/model/Podcast';
 import type { ActiveAudioSourceCubit } from './ActiveAudioSourceCubit';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
-import { AudioPlayerCubit } from './AudioPlayerCubit';
+import { AudioPlayerCubit, clampToEpisode } from './AudioPlayerCubit';
 import { AudioPlayerType, TracksStatus } from './enumerations';
 import { downloadCacheLookup, EpisodeMediaItemConverter, type CachedFileLookup } from './EpisodeMediaItemConverter';
 import { initAudioService } from './handler/initAudioService';
@@ -22,10 +22,6 @@ export interface PodcastPlayerOptions {
 }
 
 const seconds = (ms: number) => Math.trunc(ms / 1000);
-
-/** Milliseconds within [0, duration]; only the lower bound while the duration is unknown (0). */
-export const clampToEpisode = (positionMs: number, durationMs: number) =>
-  Math.max(0, durationMs > 0 ? Math.min(positionMs, durationMs) : positionMs);
 
 /** The podcast page's player state holder: track list, playback start and stored positions. */
 export class PodcastPlayerCubit extends AudioPlayerCubit {
@@ -61,8 +57,8 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
       } else {
         // Reopened while playing: the page shows its player only once the track list is loaded.
         if (this.state.tracksStatus === TracksStatus.initial) await this.loadPodcastEpisodes(podcast, index);
-        await this.skipToQueueItem(index);
-        this.pause();
+        await this.skipHandlerTo(index);
+        this.pausePlayer();
       }
       return;
     }
@@ -167,27 +163,26 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
   }
 
   /**
-   * A user's seek (slider or notes link), kept inside the episode. Made while paused it is stored
-   * at once, or the next `play` would move back to the stored position; the key is taken before
-   * any wait, as the seek may end the queue and move the player to another item.
+   * A seek that reached the player while paused, whoever made it (the jump buttons, the slider, a
+   * notes link, the media keys, the lock screen): the next `play` starts from it, so it is stored at
+   * once, 0 within 1 s of the end, and nothing while the duration is unknown. It is told as the
+   * player takes it, before the seek can end the queue and move the player to another item.
    */
-  override async seekTo(positionMs: number): Promise<void> {
-    const { currentItem, playingIndex, active, playing, duration } = this.state;
+  protected onSeek(positionMs: number): void {
+    const { currentItem, playingIndex, playing, duration } = this.state;
+    if (currentItem === null || playing || duration <= 0 || !this.ownsAudio || this.isClosed) return;
     const target = clampToEpisode(positionMs, duration);
-    const title = currentItem?.title;
-    const stores = active && !playing && duration > 0 && !!title;
-    await super.seekTo(target);
-    if (!stores || !title || this.isClosed) return;
     const stored = duration - target <= 1000 ? 0 : target;
     this.lastSavedPosition = stored;
-    this.lastPositionKey = positionKeyText(this.route, title, playingIndex);
-    void this.savePosition(this.route, playingIndex, stored, title);
+    this.lastPositionKey = positionKeyText(this.route, currentItem.title, playingIndex);
+    void this.savePosition(this.route, playingIndex, stored, currentItem.title);
   }
 
   protected onPosition(positionMs: number): void {
     const state = this.state;
+    // An empty title is a title too: its key is the route and the index.
     const title = state.currentItem?.title;
-    if (!title) return this.setPosition(positionMs);
+    if (title === undefined) return this.setPosition(positionMs);
     const text = positionKeyText(this.route, title, state.playingIndex);
     const s = seconds(positionMs);
     const saved = seconds(this.lastSavedPosition);
@@ -228,7 +223,7 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
 
   async restorePosition(): Promise<void> {
     const { currentItem, playingIndex } = this.state;
-    if (!currentItem?.title) return;
+    if (currentItem === null) return;
     const stored = await this.readSavedPosition(this.route, playingIndex, currentItem.title);
     const { processingState, position } = this.state;
     const far = Math.abs(seconds(position) - seconds(stored)) >= 5;

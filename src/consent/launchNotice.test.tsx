@@ -49,7 +49,7 @@ describe('showLaunchNoticeOnce', () => {
       expect(navigator.opened).toHaveLength(0);
       expect(backend.entries.get('launchNoticeShown')).toBe(shows ? bool(true) : stored);
       toolkit.drawFrame();
-      expect(navigator.opened).toEqual(shows ? [{ barrierDismissible: false }] : []);
+      expect(navigator.opened).toEqual(shows ? [expect.objectContaining({ barrierDismissible: false })] : []);
       // A value of the wrong type is a failed read: its text goes to logError.
       expect(sink.loggedErrors.length).toBe(stored !== undefined && stored !== bool(true) && stored !== bool(false) ? 1 : 0);
     } finally {
@@ -67,7 +67,13 @@ describe('the notice over the navigator', () => {
   afterEach(() => resetUrlLauncher());
 
   function mountNavigator(config = appConfig()) {
-    const stack = new RouteStack(new Map([['/home', () => null]]), []);
+    const stack = new RouteStack(
+      new Map([
+        ['/home', () => null],
+        ['/dashboard', () => null],
+      ]),
+      [],
+    );
     stack.pushNamed('/home');
     render(
       <AppConfigProvider value={config}>
@@ -98,6 +104,42 @@ describe('the notice over the navigator', () => {
     expect(screen.queryByTestId('eu-notice')).toBeNull();
     expect(closed).toBe(true);
     expect(stack.stack).toHaveLength(1);
+  });
+
+  it('removed unseen by the hand-over to the dashboard, it opens once more over the dashboard after its frame', async () => {
+    const stack = mountNavigator();
+    const toolkit = new FakeToolkit();
+    let closed = false;
+    await act(async () => {
+      void openLaunchNotice(stack, toolkit).then(() => (closed = true));
+    });
+    await act(async () => stack.pushNamedAndRemoveAll('/dashboard'));
+    expect(screen.queryByTestId('eu-notice')).toBeNull();
+    await act(async () => toolkit.drawFrame());
+    expect(screen.getByText('European Union User Notice')).toBeTruthy();
+    expect(stack.stack.map((r) => r.info.name)).toEqual(['/dashboard', null]);
+    expect(closed).toBe(false);
+
+    // Once only: removed again, it stays away.
+    await act(async () => stack.pushNamedAndRemoveAll('/dashboard'));
+    await act(async () => toolkit.drawFrame());
+    expect(screen.queryByTestId('eu-notice')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
+  it.each<[string, (stack: RouteStack) => void]>([
+    ['"OK"', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
+    ['Back', (stack) => void stack.popOverlay()],
+  ])('closed with %s, it does not come back at the hand-over', async (_name, close) => {
+    const stack = mountNavigator();
+    const toolkit = new FakeToolkit();
+    await act(async () => {
+      void openLaunchNotice(stack, toolkit);
+    });
+    await act(async () => close(stack));
+    await act(async () => stack.pushNamedAndRemoveAll('/dashboard'));
+    await act(async () => toolkit.drawFrame());
+    expect(screen.queryByTestId('eu-notice')).toBeNull();
   });
 
   it('with a body that does not decode, shows the title and "OK" and logs the error', async () => {

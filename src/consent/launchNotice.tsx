@@ -17,10 +17,23 @@ function ConfiguredEuNotice({ onClose }: { onClose: () => void }) {
   return <EuNoticeDialog notice={useAppConfig().euNotice} onClose={onClose} />;
 }
 
-/** Shows the notice over the navigator's current route; a tap beside it does not close it. */
-export async function openLaunchNotice(navigator: AppNavigator | null): Promise<void> {
+/**
+ * Shows the notice over the navigator's current route; a tap beside it does not close it. Opened
+ * over the splash, it may be removed unseen by the hand-over to the dashboard (every route below the
+ * dashboard goes, after the interstitial when one shows): it then opens once more, over the page
+ * that replaced it, after that page's first frame.
+ */
+export async function openLaunchNotice(
+  navigator: AppNavigator | null,
+  toolkit?: Pick<ToolkitServices, 'afterNextFrame'>,
+): Promise<void> {
   if (navigator === null) return;
-  await navigator.showDialog((close) => <ConfiguredEuNotice onClose={() => close()} />, { barrierDismissible: false });
+  const render = (close: () => void) => <ConfiguredEuNotice onClose={() => close()} />;
+  let replaced = false;
+  await navigator.showDialog(render, { barrierDismissible: false, onReplaced: () => (replaced = true) });
+  if (!replaced) return;
+  await new Promise<void>((resolve) => (toolkit ?? platformToolkit()).afterNextFrame(resolve));
+  await navigator.showDialog(render, { barrierDismissible: false });
 }
 
 /**
@@ -37,7 +50,8 @@ export async function showLaunchNoticeOnce(navigatorKey: NavigatorKey, deps: Lau
     logError(error instanceof Error ? error.message : String(error));
   }
   if (shown === true) return;
-  (deps.toolkit ?? platformToolkit()).afterNextFrame(() => void openLaunchNotice(navigatorKey.current));
+  const toolkit = deps.toolkit ?? platformToolkit();
+  toolkit.afterNextFrame(() => void openLaunchNotice(navigatorKey.current, toolkit));
   // Not awaited: a failed write shows the notice again at the next launch.
   writePreference(store, preferenceKeys.launchNoticeShown, true).catch(() => {});
 }

@@ -9,7 +9,7 @@ type AudioElementFactory = () => HTMLAudioElement;
 /**
  * A playlist player over one HTMLAudioElement: the element plays one source at a time; this class
  * keeps the playlist, moves on at an item's end and maps the element's media events to processing
- * states. `playing` is the wish to play (true while loading or buffering, still true once completed).
+ * states. `playing` is the wish to play (true while loading or buffering; an ended queue drops it).
  */
 export class ElementAudioPlayer extends SingleSourcePlayer {
   private ticker: ReturnType<typeof setInterval> | null = null;

@@ -1,6 +1,9 @@
 import { createMediaItem, type MediaItem } from '../audio/MediaItem';
 import { initAudioService } from '../audio/handler/initAudioService';
+import { PodcastPlayerCubit } from '../audio/PodcastPlayerCubit';
+import { positionKey } from '../audio/positionKey';
 import { flush, mediaItems, setUpAudio } from '../audio/testing/audioTestBed';
+import { noCache, podcastOf, ROUTE } from '../audio/testing/podcastFixture';
 import { installAudioPlayerFactory } from './audioPlayer';
 import { ExpoAudioPlayer, ExpoAudioSession } from './audioPlayer.expoAudio.native';
 import { installAudioService } from './audioService';
@@ -55,8 +58,9 @@ const cases: [string, (bed: Bed) => Promise<void>][] = [
       expect(player.processingState).toBe('completed');
       expect(positions[positions.length - 1]).toBe(3_000);
       expect(replaced(native)).toEqual(['replace(http://t/a.mp3)', 'replace(http://t/b.mp3)']);
-      // The state holder's restart: paused at the first item, which plays on the next play.
-      expect(player.playing).toBe(true);
+      // An ended queue is paused, so the lock screen shows it so; the state holder's restart: paused
+      // at the first item, which plays on the next play.
+      expect(player.playing).toBe(false);
       await handler.pause();
       await handler.skipToQueueItem(0);
       await run(bed, 500);
@@ -298,5 +302,42 @@ describe('ExpoAudioPlayer over the expo-audio stand-in', () => {
 
   it.each(cases)('%s', async (_name, scenario) => {
     await scenario(bed);
+  });
+});
+
+describe('lock-screen seeks while paused, with the podcast page open', () => {
+  let bed: Bed;
+  beforeEach(() => {
+    bed = setUp();
+  });
+  afterEach(() => bed.tearDown());
+
+  const stored = () => {
+    const raw = bed.store.entries.get(positionKey(ROUTE, 'long', 0));
+    return raw === undefined ? null : (JSON.parse(raw).v as number);
+  };
+
+  it.each<[string, (native: FakeExpoAudioPlayer) => void, number]>([
+    ['the seek bar to 40 s', (native) => native.systemSeek(40), 40],
+    ['the 10 s jump back', (native) => native.systemJump(-10), 11],
+    ['the 10 s jump forward', (native) => native.systemJump(10), 31],
+  ])('%s is stored, and Play goes on from there', async (_name, seek, seconds) => {
+    const cubit = new PodcastPlayerCubit(ROUTE, bed.activeSource, { appId: 'app', cachedFiles: noCache });
+    const items = await cubit.loadPodcastEpisodes(podcastOf('long', 'long2'));
+    await cubit.startPlayback(ROUTE, 0, items!);
+    await run(bed, 100);
+    await run(bed, 21_600);
+    expect(stored()).toBe(21);
+    const native = bed.world.players[0] as FakeExpoAudioPlayer;
+    native.systemPause();
+    await run(bed, 1_000);
+    seek(native);
+    await flush();
+    expect(stored()).toBe(seconds);
+    await cubit.play();
+    await run(bed, 500);
+    expect(native.playing).toBe(true);
+    expect(Math.abs(native.currentTime - (seconds === 40 ? 40 : seconds + 0.7))).toBeLessThan(0.6);
+    await cubit.close();
   });
 });

@@ -17,6 +17,15 @@ export const STATUS_INTERVAL_MS = 100;
 const FRESH_ITEM_WINDOW_S = 1;
 
 /**
+ * A paused player that reports a position this far from ours was sought by the platform: the lock
+ * screen's seek and 10 s jumps move the native player directly (iOS MediaController.swift's remote
+ * commands call `seek` on the AVPlayer, whose periodic time observer in AudioPlayer.swift reports the
+ * jump; Android's AudioMediaSessionCallback.kt and AudioControlsService.kt call `seekTo`, reported by
+ * BaseAudioPlayer.kt's `onPositionDiscontinuity`). Smaller differences are our own seeks' rounding.
+ */
+const PLATFORM_SEEK_MS = 250;
+
+/**
  * The app's one expo-audio player and what is set once per run around it: the audio mode and the
  * lock-screen registration. expo-audio adds another set of iOS remote-command handlers on every
  * `setActiveForLockScreen`, so it is called once and later items only update the metadata.
@@ -96,6 +105,8 @@ export class ExpoAudioPlayer extends SingleSourcePlayer {
   private stopped = false;
   /** Our own play or pause the status events have not confirmed yet. */
   private pendingPlaying: boolean | null = null;
+  /** Whether the last status showed the native player paused. */
+  private nativePaused = true;
   private readonly player: ExpoPlayer;
   private readonly subscription: { remove(): void };
 
@@ -228,7 +239,14 @@ export class ExpoAudioPlayer extends SingleSourcePlayer {
       return;
     }
     if (status.duration > 0) this.setDuration(status.duration * 1000);
-    if (this.pendingSeekMs === null) this.position = status.currentTime * 1000;
+    const wasPaused = this.nativePaused;
+    this.nativePaused = !status.playing;
+    if (this.pendingSeekMs === null) {
+      const reported = status.currentTime * 1000;
+      const platformSeek = wasPaused && !status.playing && !this.loading && Math.abs(reported - this.position) >= PLATFORM_SEEK_MS;
+      this.position = reported;
+      if (platformSeek && !status.didJustFinish) this.seekSubject.next(reported);
+    }
     if (status.didJustFinish) {
       this.onEnded();
       return;
@@ -251,8 +269,11 @@ export class ExpoAudioPlayer extends SingleSourcePlayer {
 
   /** Plays and pauses the platform made itself; ours count once the status shows them. */
   private followPlaying(status: AudioStatus): void {
-    // Once completed the wish to play stays, as on the web; a new play starts from a seek.
-    if (this.state === 'completed') return;
+    if (this.state === 'completed') {
+      // The lock screen's play after the queue ended: the handler starts the queue again.
+      if (status.playing && !this.wantsPlay) this.setWantsPlay(true);
+      return;
+    }
     if (this.pendingPlaying !== null) {
       if (status.playing === this.pendingPlaying) this.pendingPlaying = null;
       return;

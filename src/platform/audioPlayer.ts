@@ -88,6 +88,12 @@ export interface AudioPlayer {
   readonly playingStream: Observable<boolean>;
   readonly durationStream: Observable<number | null>;
   readonly positionStream: Observable<number>;
+  /**
+   * Each seek within the current item, at the position it goes to, whoever asked: this app, the
+   * browser's media keys or the lock screen. Told as the player takes the position (inside `seek`
+   * for its own callers). A move to another item is no seek here.
+   */
+  readonly seekStream: Observable<number>;
 }
 
 export type AudioPlayerFactory = () => AudioPlayer;

@@ -39,6 +39,7 @@ export abstract class AudioPlayerBase implements AudioPlayer {
   protected readonly playingSubject = new BehaviorSubject(false);
   protected readonly durationSubject = new BehaviorSubject<number | null>(null);
   protected readonly positionSubject = new Subject<number>();
+  protected readonly seekSubject = new Subject<number>();
 
   abstract setAudioSources(sources: readonly AudioSource[], startIndex: number): Promise<number | null>;
   abstract play(): Promise<void>;
@@ -97,6 +98,9 @@ export abstract class AudioPlayerBase implements AudioPlayer {
   }
   get positionStream(): Observable<number> {
     return this.positionSubject;
+  }
+  get seekStream(): Observable<number> {
+    return this.seekSubject;
   }
 
   async seekToNext(): Promise<void> {
@@ -202,6 +206,7 @@ export abstract class SingleSourcePlayer extends AudioPlayerBase {
       return;
     }
     if (this.state === 'completed') this.setState('ready');
+    if (index === undefined) this.seekSubject.next(positionMs);
     await this.seekWithin(positionMs);
   }
 
@@ -238,12 +243,16 @@ export abstract class SingleSourcePlayer extends AudioPlayerBase {
     if (this.wantsPlay) this.startOutput();
   }
 
-  /** At an item's end: the next item, or completed after the last. */
+  /**
+   * At an item's end: the next item, or completed after the last. An ended queue no longer wants to
+   * play, so the media controls show it paused; a play asked for after that is the handler's restart.
+   */
   protected moveOn(): void {
     if (this.hasNext) {
       this.load(this.index! + 1, 0);
       return;
     }
+    this.setWantsPlay(false);
     this.setState('completed');
   }
 

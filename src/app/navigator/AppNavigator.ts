@@ -25,6 +25,8 @@ export type PageRender = () => ReactNode;
 export interface DialogOptions {
   /** Default true. */
   readonly barrierDismissible?: boolean;
+  /** Called when `pushNamedAndRemoveAll` removes the dialog while it is open (its promise settles too). */
+  readonly onReplaced?: () => void;
 }
 
 /** The app's one navigator. Dialogs, sheets and menus are unnamed non-page routes on the same stack. */

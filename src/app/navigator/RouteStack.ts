@@ -18,6 +18,8 @@ export interface RouteEntry {
   readonly render: PageRender;
   /** Whether a tap on the barrier beside an overlay closes it. */
   readonly barrierDismissible: boolean;
+  /** Told when a page that removes every route below it removes this one. */
+  readonly onReplaced?: () => void;
 }
 
 /** Route name → page builder. */
@@ -76,7 +78,10 @@ export class RouteStack implements AppNavigator {
     this.entries = [entry];
     // Removals are not notices: observers hear only the push.
     this.notify('push', entry, previous);
-    for (const r of removed) this.settleEntry(r, undefined);
+    for (const r of removed) {
+      this.settleEntry(r, undefined);
+      r.onReplaced?.();
+    }
     this.changed();
   }
 
@@ -97,7 +102,7 @@ export class RouteStack implements AppNavigator {
   }
 
   showDialog<T = unknown>(render: OverlayRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.showOverlay('dialog', render, options.barrierDismissible ?? true);
+    return this.showOverlay('dialog', render, options.barrierDismissible ?? true, options.onReplaced);
   }
 
   showSheet<T = unknown>(render: OverlayRender<T>): Promise<T | undefined> {
@@ -115,13 +120,18 @@ export class RouteStack implements AppNavigator {
     for (let i = this.entries.length - 1; i >= index; i--) this.remove(this.entries[i], undefined);
   }
 
-  private showOverlay<T>(kind: RouteKind, render: OverlayRender<T>, barrierDismissible = true): Promise<T | undefined> {
+  private showOverlay<T>(
+    kind: RouteKind,
+    render: OverlayRender<T>,
+    barrierDismissible = true,
+    onReplaced?: () => void,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let self: RouteEntry | null = null;
       const close: CloseRoute<T> = (result) => {
         if (self) this.remove(self, result);
       };
-      self = this.entry(kind, null, () => render(close), barrierDismissible);
+      self = { ...this.entry(kind, null, () => render(close), barrierDismissible), onReplaced };
       this.settle.set(self.id, resolve as (result: unknown) => void);
       this.push(self);
     });

@@ -125,6 +125,22 @@ describe('PodcastAudioHandler transport', () => {
     expect(player.positionMs).toBe(20_000);
   });
 
+  it('an ended queue shows paused; its play starts the queue again: the first item, at 0, at speed 1', async () => {
+    const { handler, player, items } = await started(1, ['a', 'b']);
+    await handler.setSpeed(1.5);
+    await handler.play();
+    bed.clock.advance(60_000);
+    expect(player.processingState).toBe('completed');
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'completed' });
+    expect(labels(handler)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    await handler.play();
+    await flush();
+    expect(handler.mediaItem.value).toBe(items[0]);
+    expect(player).toMatchObject({ currentIndex: 0, positionMs: 0, speed: 1, playing: true, processingState: 'ready' });
+    bed.clock.advance(1_000);
+    expect(player.positionMs).toBe(1_000);
+  });
+
   it('stop publishes "stopped" as the active route before the player has stopped', async () => {
     const { handler, player } = await started();
     await handler.play();

@@ -19,6 +19,7 @@ export class PodcastAudioHandler extends PlaylistAudioHandler {
   readonly player: AudioPlayer;
   playlist: readonly AudioSource[] = [];
   private firstErrorPending = true;
+  private restarting = false;
   private subscriptions: Subscription[] = [];
   /** Completes once the playlist was handed to the player and the subscriptions stand. */
   readonly started: Promise<void>;
@@ -43,6 +44,7 @@ export class PodcastAudioHandler extends PlaylistAudioHandler {
     this.subscriptions.push(
       this.player.playbackEventStream.subscribe((event) => {
         if (event.currentIndex !== null) this.broadcastState(event.currentIndex);
+        if (event.processingState === 'completed' && this.player.playing) this.restartEndedQueue();
       }),
       this.player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)),
       this.player.sequenceStateStream.subscribe((state) => this.onSequenceState(state)),
@@ -74,6 +76,25 @@ export class PodcastAudioHandler extends PlaylistAudioHandler {
     const sequence = effectiveSequence(state);
     if (sequence.length === 0) return;
     this.queue.next(sequence.map((source) => source.tag as MediaItem));
+  }
+
+  /**
+   * A play asked for once the queue has ended, from the media controls, the lock screen or the page,
+   * whether or not a state holder follows: the queue starts again as the state holder's restart
+   * leaves it (the first item, at 0, at normal speed), and plays.
+   */
+  private restartEndedQueue(): void {
+    if (this.restarting) return;
+    this.restarting = true;
+    void Promise.resolve()
+      .then(async () => {
+        await this.skipToQueueItem(0);
+        await this.setSpeed(1.0);
+        await this.player.play();
+      })
+      .finally(() => {
+        this.restarting = false;
+      });
   }
 
   private onPlaybackError(): void {

@@ -22,7 +22,7 @@ const sixtySeconds: FakeTrackTable = () => ({ durationMs: 60_000 });
 /**
  * An audio player on a virtual clock: time passes only in `clock.advance(ms)`. While it plays, the
  * position advances with the clock and is published every `tickMs`; at an item's end it moves to
- * the next one, and after the last it is completed. Records every call in `calls`.
+ * the next one, and after the last it is completed and paused. Records every call in `calls`.
  */
 export class FakeAudioPlayer extends AudioPlayerBase {
   readonly calls: string[] = [];
@@ -87,8 +87,13 @@ export class FakeAudioPlayer extends AudioPlayerBase {
     this.calls.push(index === undefined ? `seek(${positionMs})` : `seek(${positionMs}, ${index})`);
     if (this.disposed) return;
     if (index !== undefined && index !== this.index) this.load(index, positionMs);
-    else this.position = positionMs;
+    else {
+      if (index === undefined) this.seekSubject.next(positionMs);
+      this.position = positionMs;
+      if (this.state === 'completed') this.state = 'ready';
+    }
     this.publishEvent();
+    this.updateTicker();
   }
   async setSpeed(speed: number) {
     this.calls.push(`setSpeed(${speed})`);
@@ -159,10 +164,11 @@ export class FakeAudioPlayer extends AudioPlayerBase {
       if (this.hasNext) {
         this.load(this.index! + 1, 0);
       } else {
+        // As the adapters do: an ended queue wants to play no more.
         this.position = end;
+        this.setWantsPlay(false);
         this.state = 'completed';
         this.publishEvent();
-        this.updateTicker();
       }
       this.positionSubject.next(this.position);
       return;

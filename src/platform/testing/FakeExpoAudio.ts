@@ -143,6 +143,22 @@ export class FakeExpoAudioPlayer {
     this.halt();
   }
 
+  /**
+   * The lock screen's seek bar: the native player moves, and the new time is reported as a status,
+   * also while paused (Android: AudioMediaSessionCallback.kt hands the seek to ExoPlayer, whose seek
+   * discontinuity BaseAudioPlayer.kt reports; iOS: MediaController.swift's changePlaybackPosition
+   * command seeks the AVPlayer, whose periodic time observer in AudioPlayer.swift fires on a jump).
+   */
+  systemSeek(seconds: number): void {
+    this.currentTime = Math.min(Math.max(seconds, 0), this.duration);
+    this.emit({ currentTime: this.currentTime });
+  }
+
+  /** The lock screen's 10 s jumps: a seek from the current time (AudioControlsService.kt, MediaController.swift). */
+  systemJump(seconds: number): void {
+    this.systemSeek(this.currentTime + seconds);
+  }
+
   holdEvents(): void {
     this.held ??= [];
   }

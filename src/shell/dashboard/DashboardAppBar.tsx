@@ -6,10 +6,10 @@ import { useNavigator } from '../../app/navigator/useNavigator';
 import type { AppBarAction } from '../../config/activity/AppBarAction';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { argbToCss } from '../../config/theme/argb';
-import { DrawerButton } from '../drawer/DrawerButton';
 import { appBarActions } from '../frame/appBarActions';
 import { appBarLook, TOOLBAR_HEIGHT } from '../frame/appBarLook';
 import { elevationShadow } from '../frame/elevationShadow';
+import { useLeadingControl } from '../frame/LeadingControl';
 import { nativeTextStyle } from '../shared/fonts';
 import { DashboardAppBarDelegate } from './DashboardAppBarDelegate';
 
@@ -49,6 +49,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const shadow = delegate.elevationFor(false);
   const look = appBarLook(theme);
   const controls = appBarActions({ navigator }, actions, look.actionIcon);
+  const leadingControl = useLeadingControl(leading, look.leadingIcon);
   return (
     <View
       testID="dashboard-app-bar"
@@ -63,7 +64,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         {flexibleSpace}
       </View>
       <Animated.View testID="dashboard-toolbar" style={[styles.toolbar, { marginTop: topInset, opacity }]}>
-        {leading ? <DrawerButton color={look.leadingIcon.color} size={look.leadingIcon.size} /> : null}
+        {leadingControl}
         <View style={styles.title}>
           {title === null ? null : (
             <Text

@@ -7,7 +7,7 @@ import { appConfig } from '../../config/generated/appConfig';
 import { FakeToolkit } from '../../platform/testing/FakeToolkit';
 import { installToolkit, resetToolkit } from '../../platform/toolkit';
 import { resetRateCheck } from '../frame/rateCheck';
-import { renderInApp } from '../frame/testing/renderInApp';
+import { RecordingNavigator, renderInApp } from '../frame/testing/renderInApp';
 import { DashboardPage } from './DashboardPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -47,5 +47,28 @@ describe('DashboardView', () => {
     expect(toolbar.findAll((n) => n.props.children === home.title)).toHaveLength(0);
     expect(toolbar.findAll((n) => n.props.testID === 'drawer-button').length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('About').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the dashboard toolbar\'s leading control', () => {
+  const homeWith = (navigationStyle: string) =>
+    Object.assign(Object.create(Object.getPrototypeOf(home)), home, { navigationStyle }) as DashboardActivity;
+
+  it.each([
+    ['"none"', 'none', true, null],
+    ['"drawer"', 'drawer', true, 'drawer-button'],
+    ['"backButton" on a route that can pop', 'backButton', true, 'back-button'],
+    ['"backButton" on the only route', 'backButton', false, null],
+  ])('%s', (_label, navigationStyle, poppable, leading) => {
+    const navigator = new RecordingNavigator(poppable);
+    renderInApp(<DashboardPage definition={homeWith(navigationStyle)} />, { navigator });
+    const toolbar = screen.getByTestId('dashboard-toolbar');
+    for (const id of ['drawer-button', 'back-button']) {
+      expect(toolbar.findAll((n) => n.props.testID === id).length > 0).toBe(id === leading);
+    }
+    if (leading === 'back-button') {
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(navigator.popped).toBe(1);
+    }
   });
 });

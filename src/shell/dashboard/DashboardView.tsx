@@ -69,7 +69,15 @@ export function DashboardView({ definition, theme }: { definition: DashboardActi
   });
   const onSearch = (query: string) => void runSearch(search, query);
   return (
-    <Animated.ScrollView testID="dashboard-scroll" style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+    <Animated.ScrollView
+      testID="dashboard-scroll"
+      style={styles.scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // The iOS form of scrolling on every platform, as the search results.
+      bounces
+      overScrollMode="never"
+    >
       <View style={styles.topSegment} />
       <DashboardAppBar
         // The dashboard is never "/about", so About always follows the configured actions.

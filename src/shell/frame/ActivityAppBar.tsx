@@ -6,8 +6,6 @@ import { useNavigator } from '../../app/navigator/useNavigator';
 import type { AppBarAction } from '../../config/activity/AppBarAction';
 import { argbToCss } from '../../config/theme/argb';
 import { useCubitState } from '../../platform/state/react';
-import { DrawerButton } from '../drawer/DrawerButton';
-import { useDrawerControl } from '../drawer/DrawerControl';
 import { SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchOverlayBar } from '../search/SearchOverlayBar';
 import { SearchBarBlocProvider, useSearchBarBloc } from '../search/SearchProviders';
@@ -16,8 +14,7 @@ import { useActivityTheme } from './ActivityThemeContext';
 import { appBarActions } from './appBarActions';
 import { appBarLook, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarLook';
 import { elevationShadow } from './elevationShadow';
-import { materialGlyphs } from './materialGlyphs';
-import { ToolbarIconButton } from './ToolbarIconButton';
+import { useLeadingControl } from './LeadingControl';
 
 const TITLE_SPACING = 16;
 
@@ -45,26 +42,10 @@ function AppBarStack({ actions, leading, title, elevation, flexibleSpace, onSear
   useCubitState(useSearchBarBloc());
   const theme = useActivityTheme();
   const navigator = useNavigator();
-  const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const look = appBarLook(theme);
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
-
-  let leadingControl: ReactNode = null;
-  if (leading && drawer) {
-    leadingControl = <DrawerButton color={look.leadingIcon.color} size={look.leadingIcon.size} />;
-  } else if (leading && navigator.canPop()) {
-    leadingControl = (
-      <ToolbarIconButton
-        testID="back-button"
-        accessibilityLabel="Back"
-        glyph={materialGlyphs.back}
-        color={look.leadingIcon.color}
-        size={look.leadingIcon.size}
-        onPress={() => navigator.pop()}
-      />
-    );
-  }
+  const leadingControl = useLeadingControl(leading, look.leadingIcon);
 
   const controls = appBarActions({ navigator }, actions, look.actionIcon);
   return (
