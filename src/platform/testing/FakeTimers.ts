@@ -85,6 +85,15 @@ export class FakeTimers implements Timers {
     }
   }
 
+  /**
+   * The device sleeps: the wall clock (`now`) moves on; the clock timers are counted by does not,
+   * as Android's monotonic clock (System.nanoTime, which JavaTimerManager uses) stops in deep sleep.
+   */
+  sleep(ms: number) {
+    this.time += ms;
+    for (const s of this.scheduled) s.due += ms;
+  }
+
   advance(ms: number) {
     const end = this.time + ms;
     const runs = (s: Scheduled) => s.due <= end && (s.native || !this.hostPaused);
