@@ -267,8 +267,12 @@ export class FakeNativeRequest extends SharedObject {
     if (reply === 'refused') return response.nativeEnded(new Error(text.refused));
     response.nativeResponseReceived(url, reply);
     const cut = reply.cut ?? 'none';
-    if (cut === 'beforeFirstRead') return response.nativeEnded(new Error(text.lost));
     const chunks = (reply.chunks ?? []).map(bytesOf);
+    if (cut === 'beforeFirstRead') {
+      // The first chunk reaches the sink, then the connection breaks, all before JavaScript reads.
+      if (chunks[0] !== undefined) response.nativeData(chunks[0]);
+      return response.nativeEnded(new Error(text.lost));
+    }
     if (cut === 'afterFirstRead') {
       await response.nativeWaitFor(['bodyStreamingStarted', 'errorReceived']);
       await nativeTurn();
