@@ -9,7 +9,7 @@ import { FakeTimers } from './testing/FakeTimers';
 
 // Both HTTP clients over expo/fetch's own JavaScript, its native module stood in as each platform's
 // NativeResponse runs (testing/FakeExpoFetch.ts).
-jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({ ExpoFetchModule: require('./testing/FakeExpoFetch').fakeExpoFetchModule }));
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({ ExpoFetchModule: jest.requireActual('./testing/FakeExpoFetch').fakeExpoFetchModule }));
 
 const BODY = ['<rss><channel>', '<title>Demo</title>', '</channel></rss>'];
 const TIMEOUT_MS = 100;
