@@ -90,7 +90,7 @@ function deviceStore(): CacheStore {
         try {
           await opened.execAsync('PRAGMA journal_mode = WAL;');
         } catch (error) {
-          // Still open natively, a damaged file could be neither moved nor deleted.
+          // Left open natively, a damaged file could not be deleted: deleteDatabaseAsync refuses an open one.
           await opened.closeAsync().catch(() => undefined);
           throw error;
         }

@@ -66,10 +66,6 @@ export class FakeTimers implements Timers {
     return this.scheduled.length;
   }
 
-  get isHostPaused(): boolean {
-    return this.hostPaused;
-  }
-
   pauseHost() {
     this.hostPaused = true;
   }
@@ -86,7 +82,7 @@ export class FakeTimers implements Timers {
   }
 
   /**
-   * The device sleeps: the wall clock (`now`) moves on; the clock timers are counted by does not,
+   * The device sleeps: the wall clock (`now`) moves on; the clock that timers count by does not,
    * as Android's monotonic clock (System.nanoTime, which JavaTimerManager uses) stops in deep sleep.
    */
   sleep(ms: number) {
