@@ -75,6 +75,10 @@ afterEach(() => {
 });
 
 const LOADED = 'Jumps and seeking';
+const MESSAGES: Record<string, string> = {
+  'Network error': 'Failed to download podcast.',
+  Error: 'There was an error while trying to load podcast.',
+};
 
 describe.each<[FetchPlatform, FetchCut, string]>([
   ['ios', 'none', LOADED],
@@ -92,6 +96,7 @@ describe.each<[FetchPlatform, FetchCut, string]>([
     expect(screen.getByTestId('podcast-loading')).toBeTruthy();
     expect(await screen.findByText(shown, undefined, { timeout: 1000 })).toBeTruthy();
     expect(screen.queryByTestId('podcast-loading')).toBeNull();
+    if (shown !== LOADED) expect(screen.getByText(MESSAGES[shown])).toBeTruthy();
     expect(world.started).toHaveLength(1);
     if (shown === LOADED) return;
 
