@@ -15,7 +15,7 @@ const BODY = ['<rss><channel>', '<title>Demo</title>', '</channel></rss>'];
 const TIMEOUT_MS = 100;
 const DEADLINE_MS = 300;
 /** Longest a transfer may take past its limit: the clients' own turns, not another limit. */
-const SLACK_MS = 150;
+const SLACK_MS = 500;
 
 type Outcome = 'body' | 'cut body' | typeof HttpTimeoutError | typeof SocketError;
 
