@@ -2,6 +2,9 @@ import { encodeQuery } from './codecs';
 import { HttpBodyTooLargeError, HttpTimeoutError, type HttpClient } from './http';
 import { dropBody, readCappedText, type BodyReply } from './httpBody';
 import { classifyFetchFailure } from './httpFailure';
+import type { Timers } from './timers';
+import { systemTimers } from './timers.system';
+import { TransferLimits } from './transferLimits';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -21,23 +24,22 @@ export interface HttpFetchReply extends BodyReply {
 }
 export type HttpFetch = (url: string, init: { method: 'GET'; headers?: Record<string, string>; signal: AbortSignal }) => Promise<HttpFetchReply>;
 
-/** fetch for both targets; the status is reported, not judged. */
-export function createFetchHttpClient(fetchImpl: HttpFetch = (input, init) => fetch(input, init)): HttpClient {
+/**
+ * fetch for both targets; the status is reported, not judged. The time-out covers the whole
+ * request, body included, by the wall clock, and ends it itself (`TransferLimits`).
+ */
+export function createFetchHttpClient(fetchImpl: HttpFetch = (input, init) => fetch(input, init), clock: Timers = systemTimers): HttpClient {
   return {
     async get(url, options = {}) {
       const target = withQuery(url, options.query);
       const controller = new AbortController();
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      const limits = new TransferLimits(target, clock, () => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
       try {
-        const response = await fetchImpl(target, { method: 'GET', headers: options.headers, signal: controller.signal });
+        const response = await limits.wait(fetchImpl(target, { method: 'GET', headers: options.headers, signal: controller.signal }));
         let body = '';
         if (options.readBody === false) dropBody(response);
-        else if (options.maxBodyBytes !== undefined) body = await readCappedText(response, options.maxBodyBytes, target);
-        else body = await response.text();
+        else if (options.maxBodyBytes !== undefined) body = await limits.wait(readCappedText(response, options.maxBodyBytes, target));
+        else body = await limits.wait(response.text());
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name] = value;
@@ -45,12 +47,12 @@ export function createFetchHttpClient(fetchImpl: HttpFetch = (input, init) => fe
         return { status: response.status, headers, body };
       } catch (error) {
         if (error instanceof HttpBodyTooLargeError) throw error;
-        if (timedOut) throw new HttpTimeoutError(target);
+        if (limits.timedOut) throw new HttpTimeoutError(target);
         // fetch rejects for network failures and for replies it refuses (a redirect loop, a
         // garbled status line); only the first kind is a socket failure.
         throw classifyFetchFailure(target, error);
       } finally {
-        clearTimeout(timer);
+        limits.finish();
       }
     },
   };

@@ -1,5 +1,9 @@
+import { fetch as expoFetch } from 'expo/fetch';
+
 import type { EndpointConfig } from '../config/EndpointConfig';
 import { SocketError, type HttpResponse } from '../platform/http';
+import { createFetchHttpClient, type HttpFetch } from '../platform/http.fetch';
+import { resetFakeExpoFetch } from '../platform/testing/FakeExpoFetch';
 import { FakeHttpClient } from '../platform/testing/FakeHttpClient';
 import { FakeTimers } from '../platform/testing/FakeTimers';
 import { FakeToolkit } from '../platform/testing/FakeToolkit';
@@ -43,6 +47,8 @@ function setUp({ replies = [] as Parameters<FakeHttpClient['reply']>, randoms = 
   const queryOf = (i: number) => Object.fromEntries(new URL(http.requests[i].url).searchParams);
   return { http, timers, toolkit, printed, delays, manager, service, queryOf };
 }
+
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({ ExpoFetchModule: jest.requireActual('../platform/testing/FakeExpoFetch').fakeExpoFetchModule }));
 
 afterEach(() => PingService.resetInstance());
 
@@ -133,6 +139,38 @@ describe('ping timer', () => {
     release();
     await settle();
     expect(timers.activeTimers).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a ping over expo/fetch whose connection breaks after the headers, before the first read (iOS)', () => {
+  // expo/fetch's read would wait for good (platform/testing/FakeExpoFetch.ts); the client's own
+  // time-out ends the ping, and that ping arms the next one as any ping does.
+  const nativeTurns = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('fails as a time-out, prints it, and arms the 30-minute timer', async () => {
+    const world = resetFakeExpoFetch('ios', () => ({ chunks: ['{"isEnabled":false}'], cut: 'beforeFirstRead' }));
+    const timers = new FakeTimers();
+    const printed: string[] = [];
+    const service = new PingService({ interstitialIntervalMs: null }, endpoint, {
+      http: createFetchHttpClient(expoFetch as unknown as HttpFetch, timers),
+      timers,
+      toolkit: new FakeToolkit(),
+      print: (t) => printed.push(t),
+      splashDelays: new SplashDelays(),
+    });
+    await nativeTurns();
+    expect(world.started).toHaveLength(1);
+    timers.advance(30_000);
+    await nativeTurns();
+    expect(printed.at(-1)).toMatch(/^Request to https:\/\/stats\.example\.com\/v3\/ping\/.* timed out$/);
+    expect(printed.join('\n')).not.toContain(APP_KEY);
+    expect(timers.activeTimers).toBe(1);
+    expect(service.adsEnabled).toBe(true);
+    timers.advance(pingIntervalMs);
+    await nativeTurns();
+    expect(world.started).toHaveLength(2);
   });
 });
 

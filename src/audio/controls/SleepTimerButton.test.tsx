@@ -1,7 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { installAudioPlayerFactory } from '../../platform/audioPlayer';
+import { ExpoAudioPlayer, ExpoAudioSession } from '../../platform/audioPlayer.expoAudio.native';
+import { installAudioService } from '../../platform/audioService';
+import { createExpoAudioService } from '../../platform/audioService.expoAudio.native';
+import { type FakeExpoAudioPlayer, resetFakeExpoAudio } from '../../platform/testing/FakeExpoAudio';
 import { FakeTimers } from '../../platform/testing/FakeTimers';
 import { installTimers, resetTimers } from '../../platform/timers';
+import { PodcastPlayerCubit } from '../PodcastPlayerCubit';
+import { flush, setUpAudio } from '../testing/audioTestBed';
+import { noCache, podcastOf, ROUTE } from '../testing/podcastFixture';
 import { SleepTimerButton } from './SleepTimerButton';
 import { activeState, FakePlayerCubit, makeItems, OverlayNavigator, renderWithPlayer } from './testing/playerTestKit';
 
@@ -12,8 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => resetTimers());
 
-function setUp() {
-  const cubit = new FakePlayerCubit(activeState(makeItems(), 0));
+function setUp(cubit: FakePlayerCubit | PodcastPlayerCubit = new FakePlayerCubit(activeState(makeItems(), 0))) {
   const navigator = new OverlayNavigator();
   const view = renderWithPlayer(<SleepTimerButton />, cubit, navigator);
   const button = () => view.getByTestId('sleep-timer-button');
@@ -27,7 +34,7 @@ function setUp() {
   };
   const tick = (seconds = 1) => act(() => clock.advance(seconds * 1000));
   const label = () => button();
-  return { cubit, pick, tick, label, button, view };
+  return { pick, tick, label, button, view, cubit: cubit as FakePlayerCubit };
 }
 
 describe('SleepTimerButton', () => {
@@ -99,5 +106,80 @@ describe('SleepTimerButton', () => {
     expect(clock.activeTimers).toBe(1);
     view.unmount();
     expect(clock.activeTimers).toBe(0);
+  });
+});
+
+describe('SleepTimerButton with the screen off on Android', () => {
+  // JavaScript's timers are held (FakeTimers.pauseHost), while the native player goes on playing
+  // and sending its status every 100 ms through the real holder and expo-audio adapter.
+  let bed: ReturnType<typeof setUpAudio>;
+  let holder: PodcastPlayerCubit;
+  let native: FakeExpoAudioPlayer;
+  beforeEach(async () => {
+    bed = setUpAudio({ route: '' });
+    clock = bed.clock;
+    installTimers(clock);
+    const world = resetFakeExpoAudio(clock.native, () => ({ durationMs: 3_600_000 }));
+    const session = new ExpoAudioSession();
+    installAudioPlayerFactory(() => new ExpoAudioPlayer(session));
+    installAudioService(createExpoAudioService(() => session));
+    holder = new PodcastPlayerCubit(ROUTE, bed.activeSource, { appId: 'com.example', cachedFiles: noCache });
+    const items = await holder.loadPodcastEpisodes(podcastOf('long'), 0);
+    await holder.startPlayback(ROUTE, 0, items!);
+    await run(1_000);
+    native = world.players[0]!;
+    expect([native.playing, holder.state.playing]).toEqual([true, true]);
+  });
+  afterEach(async () => {
+    await holder.close();
+    bed.tearDown();
+  });
+
+  const run = (ms: number) =>
+    act(async () => {
+      await flush();
+      clock.advance(ms);
+      await flush();
+    });
+  const screen = (on: boolean) =>
+    act(async () => {
+      if (on) clock.resumeHost();
+      else clock.pauseHost();
+      await flush();
+    });
+
+  it('pauses through the holder at the deadline, and shows the time left by the clock when the screen comes back', async () => {
+    const { pick, label } = setUp(holder);
+    const pause = jest.spyOn(holder, 'pause');
+    pick({ 'More minutes': 1 }, 'Ok');
+    await run(10_000);
+    expect(label()).toHaveTextContent('0 min : 50 sec', { exact: false });
+    await screen(false);
+    await run(20_500);
+    expect(label()).toHaveTextContent('0 min : 50 sec', { exact: false }); // nothing drawn while off
+    await screen(true);
+    expect(label()).toHaveTextContent('0 min : 30 sec', { exact: false });
+    await screen(false);
+    await run(30_400);
+    expect([native.playing, holder.state.playing]).toEqual([true, true]);
+    await run(200);
+    // 61 s after "Ok", within one status interval.
+    expect([native.playing, holder.state.playing]).toEqual([false, false]);
+    expect(pause).toHaveBeenCalledTimes(1);
+    await screen(true);
+    expect(label()).toHaveTextContent('Sleep timer', { exact: false });
+    expect(clock.activeTimers).toBe(0);
+  });
+
+  it('a countdown cancelled after the screen came back keeps the time left by the clock', async () => {
+    const { pick, label, button } = setUp(holder);
+    pick({ 'More minutes': 2 }, 'Ok');
+    await screen(false);
+    await run(45_300);
+    await screen(true);
+    fireEvent.press(button());
+    pick({}, 'Ok');
+    expect(label()).toHaveTextContent('1 min : 15 sec', { exact: false });
+    expect([native.playing, holder.state.playing]).toEqual([true, true]);
   });
 });

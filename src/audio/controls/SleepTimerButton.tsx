@@ -4,66 +4,32 @@ import { Button } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss, withOpacity } from '../../config/theme/argb';
-import { type TimerHandle, timers } from '../../platform/timers';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
 import { IconGlyph } from '../../shell/shared/IconGlyph';
 import { formatSleepRemaining } from './formatSleepRemaining';
 import { playerGlyphs } from './playerGlyphs';
+import { SleepTimerCountdown } from './SleepTimerCountdown';
 import { SleepTimerSheet } from './SleepTimerSheet';
 import { usePlayerState } from './usePlayerState';
 
-/** The countdown and the time left, kept across rebuilds. */
-class SleepTimerState {
-  private countdown: TimerHandle | null = null;
-  /** Milliseconds; set by the picker, counted down by the ticks, kept by a cancel. */
-  remaining = 0;
-
-  get running(): boolean {
-    return this.countdown !== null;
-  }
-
-  start(tick: () => void) {
-    this.cancel();
-    this.countdown = timers().periodic(1000, tick);
-  }
-
-  cancel() {
-    this.countdown?.cancel();
-    this.countdown = null;
-  }
-
-  /** One second off; false when the time was already up. */
-  countDown(): boolean {
-    if (this.remaining === 0) return false;
-    this.remaining = Math.max(0, this.remaining - 1000);
-    return true;
-  }
-}
-
 /**
- * Pauses the player after a picked time. The pause comes one tick after the label reads
- * "0 min : 0 sec". The time left survives a cancel; the picker always opens at zero.
+ * Pauses the player after a picked time. The pause comes one second after the label reads
+ * "0 min : 0 sec", at a wall-clock deadline that the player's own state updates also check, so it
+ * comes with the screen off too. The time left survives a cancel; the picker always opens at zero.
  */
 export function SleepTimerButton() {
   const { holder, state } = usePlayerState('active');
   const navigator = useNavigator();
   const theme = useActivityTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [timer] = useState(() => new SleepTimerState());
+  const [timer] = useState(() => new SleepTimerCountdown(rebuild));
   // Playback moved elsewhere or stopped: the countdown ends without a pause.
   if (!state.active) timer.cancel();
   useEffect(() => () => timer.cancel(), [timer]);
 
-  const onTick = () => {
-    if (!timer.countDown()) {
-      timer.cancel();
-      holder.pause();
-    }
-    rebuild();
-  };
   const start = () => {
     rebuild();
-    timer.start(onTick);
+    timer.start(holder.stream, () => holder.pause());
   };
   const showPicker = () => {
     void navigator.showSheet<boolean>((close) => (
@@ -105,7 +71,7 @@ export function SleepTimerButton() {
         style={[styles.outline, { borderColor: argbToCss((color & 0xffffff) + 0x1f000000) }]}
         icon={() => <IconGlyph codePoint={running ? playerGlyphs.sleepTimerCancel : playerGlyphs.sleepTimer} fontFamily="MaterialIcons" size={18} color={color} />}
       >
-        {running ? formatSleepRemaining(timer.remaining) : 'Sleep timer'}
+        {running ? formatSleepRemaining(timer.shownMs) : 'Sleep timer'}
       </Button>
     </View>
   );

@@ -54,28 +54,46 @@ function deviceFiles(directory: Directory): CacheFiles {
 
 const DATABASE = 'download-cache.db';
 
-/** Moves a damaged index and its journals out of the way; deletes it when it cannot be moved. */
+/**
+ * Moves a damaged index out of the way, or deletes it when it cannot be moved; its journals go
+ * either way, as they belong to it. `move` runs on a native queue: it is done only once it settles.
+ */
 async function setAsideDatabase(): Promise<void> {
+  let base: string | null = null;
   try {
     const directory = String(defaultDatabaseDirectory);
-    const base = directory.startsWith('file:') ? directory : `file://${directory}`;
+    base = directory.startsWith('file:') ? directory : `file://${directory}`;
     const damaged = new File(base, DATABASE);
-    if (damaged.exists) damaged.move(new File(base, `${DATABASE}.damaged-${Date.now()}`));
-    for (const suffix of ['-wal', '-shm']) {
-      const journal = new File(base, `${DATABASE}${suffix}`);
-      if (journal.exists) journal.delete();
-    }
+    if (damaged.exists) await damaged.move(new File(base, `${DATABASE}.damaged-${Date.now()}`));
   } catch {
     await deleteDatabaseAsync(DATABASE).catch(() => undefined);
+  }
+  if (base === null) return;
+  for (const suffix of ['-wal', '-shm']) {
+    try {
+      const journal = new File(base, `${DATABASE}${suffix}`);
+      if (journal.exists) journal.delete();
+    } catch {
+      // Nothing more to do here: the open that follows reports a journal it cannot use.
+    }
   }
 }
 
 function deviceStore(): CacheStore {
   let database: Promise<SQLiteDatabase> | null = null;
+  // A use while the damaged file is being set aside opens the index only once it is out of the way.
+  let settingAside: Promise<void> = Promise.resolve();
   const db = () => {
-    database ??= openDatabaseAsync(DATABASE)
+    database ??= settingAside
+      .then(() => openDatabaseAsync(DATABASE))
       .then(async (opened) => {
-        await opened.execAsync('PRAGMA journal_mode = WAL;');
+        try {
+          await opened.execAsync('PRAGMA journal_mode = WAL;');
+        } catch (error) {
+          // Left open natively, a damaged file could not be deleted: deleteDatabaseAsync refuses an open one.
+          await opened.closeAsync().catch(() => undefined);
+          throw error;
+        }
         return opened;
       })
       .catch((error: unknown) => {
@@ -94,8 +112,11 @@ function deviceStore(): CacheStore {
     async () => {
       const open = database;
       database = null;
-      await open?.then((d) => d.closeAsync()).catch(() => undefined);
-      await setAsideDatabase();
+      settingAside = (async () => {
+        await open?.then((d) => d.closeAsync()).catch(() => undefined);
+        await setAsideDatabase();
+      })();
+      await settingAside;
     },
   );
 }

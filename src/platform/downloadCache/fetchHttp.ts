@@ -1,5 +1,8 @@
 import { HttpTimeoutError } from '../http';
 import { classifyFetchFailure } from '../httpFailure';
+import type { Timers } from '../timers';
+import { systemTimers } from '../timers.system';
+import { TransferLimits } from '../transferLimits';
 import type { CacheHttp, CacheHttpResponse } from './ports';
 
 /** The part of a fetch reply the cache reads; global fetch, expo/fetch and Node's fetch all fit. */
@@ -16,51 +19,34 @@ export type FetchLike = (url: string, init: { headers: Record<string, string>; s
  * A CacheHttp over fetch. Two limits: each wait for the network (the reply, then every body
  * chunk) has the time-out, so a stalled transfer ends soon while a slow but moving episode goes
  * on; the whole transfer has the deadline, so a server that drips its body cannot hold it open.
+ * Both are kept by the wall clock and end the wait themselves (`TransferLimits`).
  */
-export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
+export function createFetchHttp(fetchFn: FetchLike, clock: Timers = systemTimers): CacheHttp {
   return {
     async get(url, headers, { timeoutMs, deadlineMs }): Promise<CacheHttpResponse> {
       const controller = new AbortController();
-      let timedOut = false;
-      let waitTimer: ReturnType<typeof setTimeout> | undefined;
-      const expire = () => {
-        timedOut = true;
-        controller.abort();
-      };
-      const deadline = setTimeout(expire, deadlineMs);
-      const finish = () => {
-        clearTimeout(deadline);
-        clearTimeout(waitTimer);
-      };
-      const arm = () => {
-        waitTimer = setTimeout(expire, timeoutMs);
-      };
-      const disarm = () => clearTimeout(waitTimer);
+      const limits = new TransferLimits(url, clock, () => controller.abort(), deadlineMs);
       const failure = (error: unknown) => {
-        finish();
-        return timedOut ? new HttpTimeoutError(url) : classifyFetchFailure(url, error);
+        limits.finish();
+        return limits.timedOut ? new HttpTimeoutError(url) : classifyFetchFailure(url, error);
       };
 
       let response: FetchLikeResponse;
-      arm();
       try {
-        response = await fetchFn(url, { headers, signal: controller.signal });
+        response = await limits.wait(fetchFn(url, { headers, signal: controller.signal }), timeoutMs);
       } catch (error) {
         throw failure(error);
-      } finally {
-        disarm();
       }
 
       async function* chunks(): AsyncGenerator<Uint8Array> {
         const body = response.body;
         if (body === null) {
-          arm();
           try {
-            yield new Uint8Array(await response.arrayBuffer());
+            yield new Uint8Array(await limits.wait(response.arrayBuffer(), timeoutMs));
           } catch (error) {
             throw failure(error);
           } finally {
-            finish();
+            limits.finish();
           }
           return;
         }
@@ -68,20 +54,17 @@ export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
         let done = false;
         try {
           while (!done) {
-            arm();
             let result: ReadableStreamReadResult<Uint8Array>;
             try {
-              result = await reader.read();
+              result = await limits.wait(reader.read(), timeoutMs);
             } catch (error) {
               throw failure(error);
-            } finally {
-              disarm();
             }
             done = result.done;
             if (result.value !== undefined) yield result.value;
           }
         } finally {
-          finish();
+          limits.finish();
           if (!done) reader.cancel().catch(() => undefined);
         }
       }
@@ -91,7 +74,7 @@ export function createFetchHttp(fetchFn: FetchLike): CacheHttp {
         header: (name) => response.headers.get(name),
         chunks,
         cancel: () => {
-          finish();
+          limits.finish();
           controller.abort();
         },
       };

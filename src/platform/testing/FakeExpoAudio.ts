@@ -1,6 +1,6 @@
 import type { AudioMetadata, AudioMode, AudioPlayerOptions, AudioSource, AudioStatus } from 'expo-audio';
 
-import type { TimerHandle } from '../timers';
+import type { TimerHandle, Timers } from '../timers';
 import { FakeTimers } from './FakeTimers';
 
 /** How the stand-in "decodes" one URI. */
@@ -252,7 +252,8 @@ export class FakeExpoAudioWorld {
   readonly calls: string[] = [];
 
   constructor(
-    readonly clock: FakeTimers = new FakeTimers(),
+    /** The native player's own clock: pass a FakeTimers' `native` for timers that Android's host pause leaves running. */
+    readonly clock: Timers = new FakeTimers(),
     readonly tracks: FakeExpoTrackTable = sixtySeconds,
   ) {}
 }
@@ -260,7 +261,7 @@ export class FakeExpoAudioWorld {
 let world = new FakeExpoAudioWorld();
 
 /** A new world for the next test; answers it. */
-export function resetFakeExpoAudio(clock?: FakeTimers, tracks?: FakeExpoTrackTable): FakeExpoAudioWorld {
+export function resetFakeExpoAudio(clock?: Timers, tracks?: FakeExpoTrackTable): FakeExpoAudioWorld {
   world = new FakeExpoAudioWorld(clock, tracks);
   return world;
 }

@@ -6,13 +6,31 @@ interface Scheduled {
   periodMs: number | null;
   callback: () => void;
   handle: TimerHandle & { isActive: boolean };
+  /** A native library's own timer: it runs while JavaScript's timers are held. */
+  native: boolean;
 }
 
-/** A fake clock: timers fire only inside advance(ms), in due order. Random values are scripted. */
+/**
+ * A fake clock: timers fire only inside advance(ms), in due order. Random values are scripted.
+ *
+ * `pauseHost` holds JavaScript's timers as React Native does on Android whenever the activity is
+ * paused, screen off included (JavaTimerManager.kt: `onHostPause` stops the frame callback, so
+ * `doFrame` calls nothing); the clock goes on, and so do the timers made through `native` (a
+ * native player's status updates). `resumeHost` calls each timer that came due meanwhile once, a
+ * periodic one then counting its period from that moment (`doFrame` re-targets it).
+ */
 export class FakeTimers implements Timers {
   private time: number;
   private nextId = 0;
   private scheduled: Scheduled[] = [];
+  private hostPaused = false;
+  /** The same clock for a native library's own timers, which run on while the host is paused. */
+  readonly native: Timers = {
+    now: () => this.now(),
+    oneShot: (ms, callback) => this.schedule(ms, null, callback, true),
+    periodic: (ms, tick) => this.schedule(ms, ms, tick, true),
+    newRandom: () => this.newRandom(),
+  };
   /** Values handed out by the generators, in order; when empty, 0. */
   randomValues: number[] = [];
   /** The bound of every nextInt call. */
@@ -48,10 +66,35 @@ export class FakeTimers implements Timers {
     return this.scheduled.length;
   }
 
+  pauseHost() {
+    this.hostPaused = true;
+  }
+
+  resumeHost() {
+    this.hostPaused = false;
+    const due = this.scheduled.filter((s) => !s.native && s.due <= this.time).sort((a, b) => a.due - b.due || a.id - b.id);
+    for (const entry of due) {
+      if (!this.scheduled.includes(entry)) continue; // cancelled by an earlier callback
+      if (entry.periodMs === null) this.remove(entry);
+      else entry.due = this.time + Math.max(entry.periodMs, 1);
+      entry.callback();
+    }
+  }
+
+  /**
+   * The device sleeps: the wall clock (`now`) moves on; the clock that timers count by does not,
+   * as Android's monotonic clock (System.nanoTime, which JavaTimerManager uses) stops in deep sleep.
+   */
+  sleep(ms: number) {
+    this.time += ms;
+    for (const s of this.scheduled) s.due += ms;
+  }
+
   advance(ms: number) {
     const end = this.time + ms;
+    const runs = (s: Scheduled) => s.due <= end && (s.native || !this.hostPaused);
     for (;;) {
-      const next = this.scheduled.reduce<Scheduled | null>((a, s) => (s.due <= end && (a === null || s.due < a.due) ? s : a), null);
+      const next = this.scheduled.reduce<Scheduled | null>((a, s) => (runs(s) && (a === null || s.due < a.due) ? s : a), null);
       if (next === null) break;
       this.time = next.due;
       if (next.periodMs === null) {
@@ -64,8 +107,8 @@ export class FakeTimers implements Timers {
     this.time = end;
   }
 
-  private schedule(ms: number, periodMs: number | null, callback: () => void): TimerHandle {
-    const entry = { id: this.nextId++, due: this.time + Math.max(ms, 0), periodMs, callback } as Scheduled;
+  private schedule(ms: number, periodMs: number | null, callback: () => void, native = false): TimerHandle {
+    const entry = { id: this.nextId++, due: this.time + Math.max(ms, 0), periodMs, callback, native } as Scheduled;
     entry.handle = {
       isActive: true,
       cancel: () => this.remove(entry),

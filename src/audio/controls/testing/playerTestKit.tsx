@@ -131,11 +131,12 @@ function OverlayHost({ navigator }: { navigator: OverlayNavigator }) {
   );
 }
 
-/** Renders a view under the app's providers, the activity theme and the given player holder. */
-export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit, navigator: RecordingNavigator = new OverlayNavigator()) {
+/** Renders a view under the app's providers, the activity theme and the given player holder (a fake, or a real one). */
+export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit | PodcastPlayerCubit, navigator: RecordingNavigator = new OverlayNavigator()) {
+  const holder = cubit instanceof FakePlayerCubit ? cubit.asHolder() : cubit;
   const wrap = (inner: ReactElement) => (
     <ActivityThemeProvider theme={appConfig().appTheme}>
-      <AudioPlayerCubitValueProvider value={cubit.asHolder()}>
+      <AudioPlayerCubitValueProvider value={holder}>
         {inner}
         {navigator instanceof OverlayNavigator && <OverlayHost navigator={navigator} />}
       </AudioPlayerCubitValueProvider>
