@@ -10,10 +10,10 @@ import { createExpoToolkit } from './toolkit.expo.native';
 
 // The libraries' own JavaScript over stand-ins of their native modules; the navigation bar through
 // its Android form, which is the one that reaches the native side.
-jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => require('./testing/FakeExpoScreenOrientation').fakeScreenOrientationModule);
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => jest.requireActual('./testing/FakeExpoScreenOrientation').fakeScreenOrientationModule);
 // (The package exports only its index, which a test run for iOS resolves to the no-op form.)
 jest.mock('expo-navigation-bar', () => jest.requireActual('../../node_modules/expo-navigation-bar/src/NavigationBar.android'));
-jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => require('./testing/FakeExpoNavigationBar').fakeNavigationBarModule);
+jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => jest.requireActual('./testing/FakeExpoNavigationBar').fakeNavigationBarModule);
 
 const SPLASH = '/splash';
 const DASHBOARD = '/dashboard_1_a';
