@@ -1,7 +1,10 @@
 const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's default config with Sentry's debug id in every bundle and its source map, so a crash report
+// finds its map by that id whatever release name the upload was made under. The release text is the
+// app's own, given at init: the web bundle gets no release constant of the SDK's.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 // The archive's page and style-sheet files ship as assets the web view loads.
 config.resolver.assetExts.push('htm', 'css');

@@ -26,6 +26,7 @@ import { RouteStack } from './navigator/RouteStack';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { pages as appPages } from './pages';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { buildRouteTable, firstRoute, homeDefinition } from './routeTable';
 import { SplashScreen } from './splash/SplashScreen';
 import { initRateApp, showLaunchNoticeOnce } from './startSteps';
@@ -89,17 +90,19 @@ export function App({
   }, []);
 
   return (
-    <AppConfigProvider value={config}>
-      <ActiveAudioSourceCubitProvider create={() => new ActiveAudioSourceCubit(toolkit())}>
-        <RoutedApp
-          navigatorKey={navigatorKey}
-          navigationService={navigationService}
-          crashReporterObserver={crashReporterObserver}
-          registerNavigationContainer={registerNavigationContainer}
-          pages={pages}
-        />
-      </ActiveAudioSourceCubitProvider>
-    </AppConfigProvider>
+    <RootErrorBoundary>
+      <AppConfigProvider value={config}>
+        <ActiveAudioSourceCubitProvider create={() => new ActiveAudioSourceCubit(toolkit())}>
+          <RoutedApp
+            navigatorKey={navigatorKey}
+            navigationService={navigationService}
+            crashReporterObserver={crashReporterObserver}
+            registerNavigationContainer={registerNavigationContainer}
+            pages={pages}
+          />
+        </ActiveAudioSourceCubitProvider>
+      </AppConfigProvider>
+    </RootErrorBoundary>
   );
 }
 

@@ -160,7 +160,8 @@ describe('errors and logError after start-up', () => {
     const failure = new Error('timer callback broke');
     app.zone.throwUncaught(failure);
     await settle();
-    expect(app.crashReporter.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    // React Native reports a timer's error as fatal; the mark goes with it.
+    expect(app.crashReporter.captured).toEqual([{ error: failure, stackTrace: failure.stack, origin: { kind: 'globalError', fatal: true } }]);
 
     await app.navigation.navigateTo(podcast, () => app.log.push('push'));
     expect(app.log.at(-1)).toBe('push');

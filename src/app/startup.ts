@@ -3,7 +3,7 @@ import type { Analytics } from '../platform/analytics';
 import { devLog, setLogErrorHook } from '../platform/console';
 import type { CrashNavigationObserver, CrashReporter } from '../platform/crashReporter';
 import type { Firebase } from '../platform/firebase';
-import { type GuardedZone, stackOf } from '../platform/guardedZone';
+import { type GuardedZone, stackOf, type UncaughtOrigin } from '../platform/guardedZone';
 import { configureCrashOptions, configureCrashScope } from '../telemetry/crashReport';
 import { startAnalyticsSdk } from '../telemetry/startAnalyticsSdk';
 import type { NavigationListener } from './navigation/NavigationListener';
@@ -38,7 +38,7 @@ export function runGuardedApp(config: AppConfig, services: StartupServices): voi
   services.guardedZone.runGuarded(
     () => startApp(config, services),
     // A report that fails itself must not re-enter the zone.
-    (error, stackTrace) => void reportUncaughtError(error, stackTrace, services).catch(() => {}),
+    (error, stackTrace, origin) => void reportUncaughtError(error, stackTrace, services, origin).catch(() => {}),
   );
 }
 
@@ -56,8 +56,14 @@ export async function startApp(config: AppConfig, services: StartupServices): Pr
   void reporter.configureScope((scope) => configureCrashScope(scope, config));
 }
 
-export async function reportUncaughtError(error: unknown, stackTrace: string, services: StartupServices): Promise<void> {
-  await services.crashReporter.captureException(error, stackTrace);
+/** Where the error came from (a fatal, a rejection) goes with it; none for a failure start-up caught itself. */
+export async function reportUncaughtError(
+  error: unknown,
+  stackTrace: string,
+  services: StartupServices,
+  origin?: UncaughtOrigin,
+): Promise<void> {
+  await services.crashReporter.captureException(error, stackTrace, origin);
 }
 
 /**

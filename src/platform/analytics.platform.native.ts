@@ -3,13 +3,26 @@ import Flurry from 'react-native-flurry-sdk';
 
 import type { Analytics, AnalyticsSetting } from './analytics';
 
-type BuilderSetting = Extract<AnalyticsSetting, { value: boolean }>;
+type BuilderSetting = Exclude<AnalyticsSetting, { kind: 'userId' }>;
 
-function isBuilderSetting(setting: AnalyticsSetting): setting is BuilderSetting {
-  return setting.kind === 'reportLocation' || setting.kind === 'includeBackgroundSessionsInMetrics' || setting.kind === 'dataSaleOptOut';
+/**
+ * Flurry takes its session settings on the builder, before the native start; the rest after it.
+ * On iOS `build` starts the session with the builder's app version (`ReactNativeFlurry.m`), so the
+ * version name goes on the builder there; Android sets it on the agent after the start.
+ */
+function isBuilderSetting(setting: AnalyticsSetting, os: typeof Platform.OS): setting is BuilderSetting {
+  switch (setting.kind) {
+    case 'reportLocation':
+    case 'includeBackgroundSessionsInMetrics':
+    case 'dataSaleOptOut':
+      return true;
+    case 'versionName':
+      return os === 'ios';
+    case 'userId':
+      return false;
+  }
 }
 
-// Flurry takes its session settings on the builder, before the native start; the rest after it.
 function applyToBuilder(builder: Flurry.Builder, setting: BuilderSetting): Flurry.Builder {
   switch (setting.kind) {
     case 'reportLocation':
@@ -18,23 +31,30 @@ function applyToBuilder(builder: Flurry.Builder, setting: BuilderSetting): Flurr
       return builder.withIncludeBackgroundSessionsInMetrics(setting.value);
     case 'dataSaleOptOut':
       return builder.withDataSaleOptOut(setting.value);
+    case 'versionName':
+      return builder.withAppVersion(setting.value);
   }
 }
 
-function applyAfterStart(setting: Exclude<AnalyticsSetting, BuilderSetting>): void {
+function applyAfterStart(setting: AnalyticsSetting): void {
   if (setting.kind === 'userId') Flurry.setUserId(setting.value);
-  else Flurry.setVersionName(setting.value);
+  else if (setting.kind === 'versionName') Flurry.setVersionName(setting.value);
 }
 
-export const platformAnalytics: Analytics = {
-  platform: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other',
-  start(apiKey, settings) {
-    let builder = new Flurry.Builder();
-    for (const setting of settings) if (isBuilderSetting(setting)) builder = applyToBuilder(builder, setting);
-    builder.build(apiKey);
-    for (const setting of settings) if (!isBuilderSetting(setting)) applyAfterStart(setting);
-  },
-  logEvent(name, parameters) {
-    Flurry.logEvent(name, { ...parameters });
-  },
-};
+/** Flurry on `os` (the running platform in the app). */
+export function createPlatformAnalytics(os: typeof Platform.OS = Platform.OS): Analytics {
+  return {
+    platform: os === 'ios' ? 'ios' : os === 'android' ? 'android' : 'other',
+    start(apiKey, settings) {
+      let builder = new Flurry.Builder();
+      for (const setting of settings) if (isBuilderSetting(setting, os)) builder = applyToBuilder(builder, setting);
+      builder.build(apiKey);
+      for (const setting of settings) if (!isBuilderSetting(setting, os)) applyAfterStart(setting);
+    },
+    logEvent(name, parameters) {
+      Flurry.logEvent(name, { ...parameters });
+    },
+  };
+}
+
+export const platformAnalytics: Analytics = createPlatformAnalytics();

@@ -12,9 +12,9 @@ export function recordCrashReports(reporter: CrashReporter): CrashReporter {
   const record = (window.__crashReports ??= []);
   return {
     ...reporter,
-    captureException(error, stackTrace) {
+    captureException(error, stackTrace, origin) {
       record.push({ message: error instanceof Error ? error.message : String(error), stackTrace });
-      return reporter.captureException(error, stackTrace);
+      return reporter.captureException(error, stackTrace, origin);
     },
   };
 }

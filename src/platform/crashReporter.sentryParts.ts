@@ -8,6 +8,7 @@ import type {
   CrashRoute,
   CrashScope,
 } from './crashReporter';
+import type { UncaughtOrigin } from './guardedZone';
 
 /** What both Sentry SDKs (React Native on devices, the browser one on the web) share in the reporter. */
 
@@ -69,9 +70,22 @@ export function navigationBreadcrumbs(add: (crumb: NavigationBreadcrumb) => void
 
 type Breadcrumb = NavigationBreadcrumb | { category: 'console'; level: 'debug'; message: string };
 
+/** How an SDK's own handler marks an uncaught error: its event's level and exception mechanism. */
+export interface UncaughtMarks {
+  level: 'fatal' | 'error';
+  mechanism: { type: string; handled: boolean };
+}
+
+/** The marks the SDK's own handler would give an error of `origin`; none for one the app caught. */
+export type UncaughtMarking = (origin: UncaughtOrigin) => UncaughtMarks | null;
+
+type CaptureHint =
+  | { extra: { stackTrace: string } }
+  | { mechanism: UncaughtMarks['mechanism']; captureContext: { level: UncaughtMarks['level']; extra?: { stackTrace: string } } };
+
 /** The calls both SDKs answer alike. */
 export interface SentryCalls {
-  captureException(error: unknown, hint?: { extra: { stackTrace: string } }): unknown;
+  captureException(error: unknown, hint?: CaptureHint): unknown;
   getIsolationScope(): CrashScope;
   addBreadcrumb(crumb: Breadcrumb): unknown;
 }
@@ -81,6 +95,7 @@ export function sentryCrashReporter(
   sdk: SentryCalls,
   start: (options: CrashReportOptions) => void,
   registerNavigationContainer: (container: unknown) => void,
+  marking: UncaughtMarking,
 ): CrashReporter {
   return {
     async init(configureOptions, appRunner) {
@@ -89,10 +104,13 @@ export function sentryCrashReporter(
       start(options);
       appRunner();
     },
-    async captureException(error, stackTrace) {
+    async captureException(error, stackTrace, origin) {
       // An Error carries its own stack; anything else thrown gets the zone's text beside it.
-      if (error instanceof Error) sdk.captureException(error);
-      else sdk.captureException(error, { extra: { stackTrace } });
+      const extra = error instanceof Error ? undefined : { stackTrace };
+      const marks = origin ? marking(origin) : null;
+      if (marks) sdk.captureException(error, { mechanism: marks.mechanism, captureContext: { level: marks.level, ...(extra && { extra }) } });
+      else if (extra) sdk.captureException(error, { extra });
+      else sdk.captureException(error);
     },
     async configureScope(configure) {
       configure(sdk.getIsolationScope());

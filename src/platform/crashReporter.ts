@@ -1,4 +1,5 @@
 import { createAdapterSlot } from './adapterSlot';
+import type { UncaughtOrigin } from './guardedZone';
 
 /** The part of a crash event the app touches: its tag map. */
 export interface CrashEvent {
@@ -48,7 +49,11 @@ export interface CrashNavigationObserver {
 export interface CrashReporter {
   /** Fills and applies the options, calls appRunner once, then completes. */
   init(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
-  captureException(error: unknown, stackTrace: string): Promise<void>;
+  /**
+   * Sends one error; `origin` says where an uncaught one came from (level and mechanism follow it,
+   * as the SDK's own handlers set them). Without it the error counts as caught by the app.
+   */
+  captureException(error: unknown, stackTrace: string, origin?: UncaughtOrigin): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): Promise<void>;
   /** A text that accompanies later crash reports. */
   addBreadcrumb(message: string): void;

@@ -1,4 +1,4 @@
-import { stackOf, type GuardedZone } from './guardedZone';
+import { caughtOrigin, rejectionOrigin, stackOf, type GuardedZone, type UncaughtOrigin } from './guardedZone';
 
 interface RejectionTrackerOptions {
   allRejections: boolean;
@@ -24,14 +24,15 @@ function trackRejections(options: RejectionTrackerOptions): void {
 /** Both hooks replace React Native's defaults, so a release build keeps running after an error. */
 export const errorUtilsGuardedZone: GuardedZone = {
   runGuarded(body, onError) {
-    const report = (error: unknown) => onError(error, stackOf(error));
-    ErrorUtils.setGlobalHandler((error) => report(error));
-    trackRejections({ allRejections: true, onUnhandled: (_id, error) => report(error), onHandled: () => {} });
+    const report = (error: unknown, origin: UncaughtOrigin) => onError(error, stackOf(error), origin);
+    // React Native marks an error fatal where it would end the app (timers, native callbacks).
+    ErrorUtils.setGlobalHandler((error, isFatal) => report(error, { kind: 'globalError', fatal: isFatal === true }));
+    trackRejections({ allRejections: true, onUnhandled: (_id, error) => report(error, rejectionOrigin), onHandled: () => {} });
     try {
       const result = body();
-      if (result !== undefined) result.catch(report);
+      if (result !== undefined) result.catch((error: unknown) => report(error, caughtOrigin));
     } catch (error) {
-      report(error);
+      report(error, caughtOrigin);
     }
   },
 };

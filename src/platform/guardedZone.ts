@@ -1,10 +1,22 @@
 import { createAdapterSlot } from './adapterSlot';
 
 /**
- * Runs the app so that every uncaught error and unhandled promise rejection reaches one handler
- * with a stack text, and the app keeps running.
+ * Where an uncaught error came from: the platform's global error hook (on devices with React
+ * Native's `isFatal`), an unhandled promise rejection, or a failure the app caught itself.
  */
-export type UncaughtErrorHandler = (error: unknown, stack: string) => void;
+export type UncaughtOrigin =
+  | { readonly kind: 'globalError'; readonly fatal: boolean }
+  | { readonly kind: 'unhandledRejection' }
+  | { readonly kind: 'caught' };
+
+/**
+ * Runs the app so that every uncaught error and unhandled promise rejection reaches one handler
+ * with a stack text and its origin, and the app keeps running.
+ */
+export type UncaughtErrorHandler = (error: unknown, stack: string, origin: UncaughtOrigin) => void;
+
+export const caughtOrigin: UncaughtOrigin = { kind: 'caught' };
+export const rejectionOrigin: UncaughtOrigin = { kind: 'unhandledRejection' };
 
 export interface GuardedZone {
   /** Installs the handler, then runs body at once; a failure of body itself also reaches onError. */

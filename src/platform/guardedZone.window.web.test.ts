@@ -1,11 +1,12 @@
 /** @jest-environment jsdom */
+import type { UncaughtOrigin } from './guardedZone';
 import { createWindowGuardedZone } from './guardedZone.window.web';
 
 describe('window guarded zone', () => {
   const run = () => {
-    const reports: { error: unknown; stack: string }[] = [];
+    const reports: { error: unknown; stack: string; origin: UncaughtOrigin }[] = [];
     const zone = createWindowGuardedZone(window);
-    return { zone, reports, onError: (error: unknown, stack: string) => reports.push({ error, stack }) };
+    return { zone, reports, onError: (error: unknown, stack: string, origin: UncaughtOrigin) => reports.push({ error, stack, origin }) };
   };
 
   it('reports an error thrown from a timer and keeps the zone usable', async () => {
@@ -25,6 +26,8 @@ describe('window guarded zone', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(reports.map((r) => r.error)).toEqual([first, second]);
     expect(reports[0].stack).toContain('first timer');
+    // A page carries on after an uncaught error: never fatal.
+    expect(reports[0].origin).toEqual({ kind: 'globalError', fatal: false });
     expect(carriedOn).toHaveBeenCalled();
   });
 
@@ -41,6 +44,7 @@ describe('window guarded zone', () => {
     await Promise.resolve();
     expect(reports).toHaveLength(1);
     expect(reports[0].stack).toMatch(/Error: (sync|async)/);
+    expect(reports[0].origin).toEqual({ kind: 'caught' });
   });
 
   it('cancels an unhandled rejection event and reports its reason as text when it is no Error', () => {
@@ -50,6 +54,6 @@ describe('window guarded zone', () => {
     event.reason = 'Could not launch tel:1';
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(reports).toEqual([{ error: 'Could not launch tel:1', stack: 'Could not launch tel:1' }]);
+    expect(reports).toEqual([{ error: 'Could not launch tel:1', stack: 'Could not launch tel:1', origin: { kind: 'unhandledRejection' } }]);
   });
 });

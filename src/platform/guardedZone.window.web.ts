@@ -1,4 +1,4 @@
-import { stackOf, type GuardedZone, type UncaughtErrorHandler } from './guardedZone';
+import { caughtOrigin, rejectionOrigin, stackOf, type GuardedZone, type UncaughtErrorHandler, type UncaughtOrigin } from './guardedZone';
 
 /**
  * The browser reports uncaught errors and unhandled rejections as window events; cancelling
@@ -9,14 +9,15 @@ export function createWindowGuardedZone(target: Window = window): GuardedZone {
   return {
     runGuarded(body, onError: UncaughtErrorHandler) {
       detach?.();
-      const report = (error: unknown) => onError(error, stackOf(error));
+      const report = (error: unknown, origin: UncaughtOrigin) => onError(error, stackOf(error), origin);
+      // A page goes on after an uncaught error: none is fatal.
       const onUncaught = (event: ErrorEvent) => {
         event.preventDefault();
-        report(event.error ?? new Error(event.message));
+        report(event.error ?? new Error(event.message), { kind: 'globalError', fatal: false });
       };
       const onRejection = (event: PromiseRejectionEvent) => {
         event.preventDefault();
-        report(event.reason);
+        report(event.reason, rejectionOrigin);
       };
       target.addEventListener('error', onUncaught);
       target.addEventListener('unhandledrejection', onRejection);
@@ -26,9 +27,9 @@ export function createWindowGuardedZone(target: Window = window): GuardedZone {
       };
       try {
         const result = body();
-        if (result !== undefined) result.catch(report);
+        if (result !== undefined) result.catch((error: unknown) => report(error, caughtOrigin));
       } catch (error) {
-        report(error);
+        report(error, caughtOrigin);
       }
     },
   };

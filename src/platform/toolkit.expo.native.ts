@@ -3,72 +3,112 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { devLog } from './console';
 import { SystemBarStyleStack } from './systemBarStyleStack';
 import type { DeviceOrientation, LifecycleNotice, PlatformName, SystemBarStyle, ToolkitServices } from './toolkit';
 
-const { OrientationLock } = ScreenOrientation;
+const { Orientation, OrientationLock } = ScreenOrientation;
 
-/** expo-screen-orientation takes one lock, so the allowed set is mapped onto the lock that matches it. */
-function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.OrientationLock {
-  const set = new Set(orientations);
-  const has = (...o: DeviceOrientation[]) => o.every((x) => set.has(x));
-  if (set.size === 0 || set.size === 4) return OrientationLock.ALL;
-  if (set.size === 2 && has('portraitUp', 'portraitDown')) return OrientationLock.PORTRAIT;
-  if (set.size === 2 && has('landscapeLeft', 'landscapeRight')) return OrientationLock.LANDSCAPE;
-  if (set.size === 1) {
-    const single: Record<DeviceOrientation, ScreenOrientation.OrientationLock> = {
-      portraitUp: OrientationLock.PORTRAIT_UP,
-      portraitDown: OrientationLock.PORTRAIT_DOWN,
-      landscapeLeft: OrientationLock.LANDSCAPE_LEFT,
-      landscapeRight: OrientationLock.LANDSCAPE_RIGHT,
-    };
-    return single[orientations[0]];
+const IOS_ORIENTATION: Record<DeviceOrientation, ScreenOrientation.Orientation> = {
+  portraitUp: Orientation.PORTRAIT_UP,
+  portraitDown: Orientation.PORTRAIT_DOWN,
+  landscapeLeft: Orientation.LANDSCAPE_LEFT,
+  landscapeRight: Orientation.LANDSCAPE_RIGHT,
+};
+
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+/** Android's `ActivityInfo.SCREEN_ORIENTATION_USER_*`: they follow the sensor only while the user lets the screen rotate. */
+export const ANDROID_USER_LANDSCAPE = 11;
+export const ANDROID_USER_PORTRAIT = 12;
+export const ANDROID_FULL_USER = 13;
+
+const isPortrait = (o: DeviceOrientation) => o === 'portraitUp' || o === 'portraitDown';
+
+/** The user-setting lock that covers the allowed set (Android has one per family, none for a single side that obeys it). */
+function androidConstantFor(orientations: readonly DeviceOrientation[]): number {
+  if (orientations.length > 0 && orientations.every(isPortrait)) return ANDROID_USER_PORTRAIT;
+  if (orientations.length > 0 && !orientations.some(isPortrait)) return ANDROID_USER_LANDSCAPE;
+  return ANDROID_FULL_USER;
+}
+
+/**
+ * iOS refuses a whole mask that holds upside-down on a device without it (every Face ID iPhone),
+ * so that one side is asked about once and left out where it is missing.
+ */
+function iosOrientationLock() {
+  let upsideDown: Promise<boolean> | null = null;
+  return async (orientations: readonly DeviceOrientation[]) => {
+    upsideDown ??= ScreenOrientation.supportsOrientationLockAsync(OrientationLock.PORTRAIT_DOWN).catch(() => false);
+    const supported = await upsideDown;
+    const wanted = orientations.length > 0 ? orientations : ALL_ORIENTATIONS;
+    const allowed = wanted.filter((o) => supported || o !== 'portraitDown');
+    if (allowed.length === 0) throw new Error(`No orientation of ${wanted.join(', ')} is supported`);
+    await ScreenOrientation.lockPlatformAsync({ screenOrientationArrayIOS: allowed.map((o) => IOS_ORIENTATION[o]) });
+  };
+}
+
+function orientationLock(os: typeof Platform.OS): (orientations: readonly DeviceOrientation[]) => Promise<void> {
+  if (os === 'ios') return iosOrientationLock();
+  if (os === 'android') {
+    return (orientations) => ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: androidConstantFor(orientations) });
   }
-  return OrientationLock.ALL;
+  return async () => {};
 }
 
-function platformName(): PlatformName {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+function platformName(os: typeof Platform.OS): PlatformName {
+  return os === 'android' || os === 'ios' ? os : 'other';
 }
 
-async function setBarsHidden(hidden: boolean): Promise<void> {
+async function setBarsHidden(hidden: boolean, os: typeof Platform.OS): Promise<void> {
   setStatusBarHidden(hidden, 'fade');
-  if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
+  if (os === 'android') await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
 }
 
-/** Light icons are drawn over a dark bar: the libraries name a bar by its own shade. */
+/**
+ * Both styles name the icons' shade: the status bar's "light" is light content, and the navigation
+ * bar's native side reads "dark" as dark content on a light bar (whatever its type comment says).
+ */
 export function showSystemBarStyle(style: SystemBarStyle, os: typeof Platform.OS = Platform.OS): void {
   setStatusBarStyle(style.statusBarIcons === 'light' ? 'light' : 'dark');
   // iOS has no navigation bar; Android draws no bar colour edge to edge (the page draws a band).
-  if (os === 'android') NavigationBar.NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'dark' : 'light');
+  if (os === 'android') NavigationBar.NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'light' : 'dark');
 }
 
-const barStyles = new SystemBarStyleStack((style) => showSystemBarStyle(style));
+/** The toolkit services of `os` (the running one in the app). */
+export function createExpoToolkit(os: typeof Platform.OS = Platform.OS): ToolkitServices {
+  const lock = orientationLock(os);
+  const barStyles = new SystemBarStyleStack((style) => showSystemBarStyle(style, os));
+  return {
+    platform: platformName(os),
+    async setPreferredOrientations(orientations) {
+      // A refusal is the device's, not a fault of the app: it is logged, and the route change goes on.
+      await lock(orientations).catch((error: unknown) => devLog('orientation', String(error)));
+    },
+    hideSystemBars: () => setBarsHidden(true, os),
+    restoreSystemBars: () => setBarsHidden(false, os),
+    applySystemBarStyle: (style) => barStyles.apply(style),
+    afterNextFrame(callback) {
+      // The frame after the next requestAnimationFrame has been committed.
+      requestAnimationFrame(() => setTimeout(callback, 0));
+    },
+    onLifecycle(listener) {
+      let last: LifecycleNotice | null = null;
+      const sub = AppState.addEventListener('change', (status: AppStateStatus) => {
+        const notice: LifecycleNotice | null = status === 'active' ? 'resumed' : status === 'background' ? 'paused' : null;
+        if (notice !== null && notice !== last) {
+          last = notice;
+          listener(notice);
+        }
+      });
+      return () => sub.remove();
+    },
+    screenMetrics() {
+      const { width, height } = Dimensions.get('window');
+      const insets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+      return { width, height, insets };
+    },
+  };
+}
 
-export const expoToolkit: ToolkitServices = {
-  platform: platformName(),
-  setPreferredOrientations: (orientations) => ScreenOrientation.lockAsync(lockFor(orientations)),
-  hideSystemBars: () => setBarsHidden(true),
-  restoreSystemBars: () => setBarsHidden(false),
-  applySystemBarStyle: (style) => barStyles.apply(style),
-  afterNextFrame(callback) {
-    // The frame after the next requestAnimationFrame has been committed.
-    requestAnimationFrame(() => setTimeout(callback, 0));
-  },
-  onLifecycle(listener) {
-    let last: LifecycleNotice | null = null;
-    const sub = AppState.addEventListener('change', (status: AppStateStatus) => {
-      const notice: LifecycleNotice | null = status === 'active' ? 'resumed' : status === 'background' ? 'paused' : null;
-      if (notice !== null && notice !== last) {
-        last = notice;
-        listener(notice);
-      }
-    });
-    return () => sub.remove();
-  },
-  screenMetrics() {
-    const { width, height } = Dimensions.get('window');
-    const insets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
-    return { width, height, insets };
-  },
-};
+export const expoToolkit: ToolkitServices = createExpoToolkit();

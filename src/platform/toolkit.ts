@@ -33,7 +33,10 @@ export interface Unsubscribe {
 
 export interface ToolkitServices {
   readonly platform: PlatformName;
-  /** Allowed orientations, in the order given. */
+  /**
+   * Allowed orientations, in the order given, as far as the device allows (a device without
+   * upside-down is left without it). A refused request is written to the developer log; it never rejects.
+   */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
   hideSystemBars(): Promise<void>;
   restoreSystemBars(): Promise<void>;

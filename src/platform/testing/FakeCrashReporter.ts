@@ -4,12 +4,13 @@ import type {
   CrashReportOptions,
   CrashRoute,
 } from '../crashReporter';
+import type { UncaughtOrigin } from '../guardedZone';
 
 export type CrashReporterCall =
   | { op: 'init'; options: CrashReportOptions }
   | { op: 'appRunner' }
   | { op: 'initCompleted' }
-  | { op: 'captureException'; error: unknown; stackTrace: string }
+  | { op: 'captureException'; error: unknown; stackTrace: string; origin?: UncaughtOrigin }
   | { op: 'setUser'; id: string }
   | { op: 'setTag'; key: string; value: string }
   | { op: 'breadcrumb'; message: string }
@@ -29,8 +30,8 @@ export class FakeCrashReporter implements CrashReporter {
     await undefined;
     this.calls.push({ op: 'initCompleted' });
   }
-  async captureException(error: unknown, stackTrace: string) {
-    this.calls.push({ op: 'captureException', error, stackTrace });
+  async captureException(error: unknown, stackTrace: string, origin?: UncaughtOrigin) {
+    this.calls.push({ op: 'captureException', error, stackTrace, ...(origin && { origin }) });
   }
   async configureScope(configure: Parameters<CrashReporter['configureScope']>[0]) {
     configure({
@@ -58,8 +59,10 @@ export class FakeCrashReporter implements CrashReporter {
   get breadcrumbs(): string[] {
     return this.calls.flatMap((c) => (c.op === 'breadcrumb' ? [c.message] : []));
   }
-  get captured(): { error: unknown; stackTrace: string }[] {
-    return this.calls.flatMap((c) => (c.op === 'captureException' ? [{ error: c.error, stackTrace: c.stackTrace }] : []));
+  get captured(): { error: unknown; stackTrace: string; origin?: UncaughtOrigin }[] {
+    return this.calls.flatMap((c) =>
+      c.op === 'captureException' ? [{ error: c.error, stackTrace: c.stackTrace, ...(c.origin && { origin: c.origin }) }] : [],
+    );
   }
   get ops(): string[] {
     return this.calls.map((c) => c.op);
