@@ -4,7 +4,7 @@ import type { OverlayRender } from '../../../app/navigator/AppNavigator';
 import { appConfig } from '../../../config/generated/appConfig';
 import { Cubit } from '../../../platform/state/Cubit';
 import { ActivityThemeProvider } from '../../../shell/frame/ActivityThemeContext';
-import { RecordingNavigator, renderInApp } from '../../../shell/frame/testing/renderInApp';
+import { RecordingNavigator, renderInApp, type WindowMetrics } from '../../../shell/frame/testing/renderInApp';
 import { AudioPlayerCubitValueProvider } from '../../AudioPlayerCubitContext';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../../AudioPlayerState';
 import { createMediaItem, type MediaItem } from '../../MediaItem';
@@ -132,7 +132,12 @@ function OverlayHost({ navigator }: { navigator: OverlayNavigator }) {
 }
 
 /** Renders a view under the app's providers, the activity theme and the given player holder. */
-export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit, navigator: RecordingNavigator = new OverlayNavigator()) {
+export function renderWithPlayer(
+  view: ReactElement,
+  cubit: FakePlayerCubit,
+  navigator: RecordingNavigator = new OverlayNavigator(),
+  metrics?: WindowMetrics,
+) {
   const wrap = (inner: ReactElement) => (
     <ActivityThemeProvider theme={appConfig().appTheme}>
       <AudioPlayerCubitValueProvider value={cubit.asHolder()}>
@@ -141,6 +146,6 @@ export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit, nav
       </AudioPlayerCubitValueProvider>
     </ActivityThemeProvider>
   );
-  const result = renderInApp(wrap(view), { navigator });
+  const result = renderInApp(wrap(view), { navigator, metrics });
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
