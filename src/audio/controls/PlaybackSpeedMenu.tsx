@@ -4,7 +4,8 @@ import { Button, List, Surface } from 'react-native-paper';
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
-import { clampInto, useMenuAnchor, useWindowInsets } from '../../shell/shared/menuAnchor';
+import { clampInto, useMenuAnchor } from '../../shell/shared/menuAnchor';
+import { useWindowInsets } from '../../shell/shared/windowInsets';
 import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playbackSpeedLabel';
 import { usePlayerState } from './usePlayerState';
 

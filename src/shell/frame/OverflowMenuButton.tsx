@@ -3,7 +3,8 @@ import { List, Surface } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
-import { clampInto, useMenuAnchor, useWindowInsets, type WindowFrame } from '../shared/menuAnchor';
+import { clampInto, useMenuAnchor, type WindowFrame } from '../shared/menuAnchor';
+import { useWindowInsets } from '../shared/windowInsets';
 import { useActivityTheme } from './ActivityThemeContext';
 import { materialGlyphs } from './materialGlyphs';
 import type { ActionButtonProps, ActionContext, MenuEntry } from './ToolbarAction';

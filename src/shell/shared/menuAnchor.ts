@@ -1,6 +1,5 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
-import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface WindowFrame {
   readonly x: number;
@@ -8,8 +7,6 @@ export interface WindowFrame {
   readonly width: number;
   readonly height: number;
 }
-
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * A ref for a menu's button and the button's frame in the window, measured when the menu opens.
@@ -32,11 +29,6 @@ export function useMenuAnchor() {
     [],
   );
   return { ref, measure };
-}
-
-/** The window's safe-area insets (the root provider's), or none where no provider is above. */
-export function useWindowInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 }
 
 /** `value` moved into `low`..`high`; `low` wins when the range is empty. */
