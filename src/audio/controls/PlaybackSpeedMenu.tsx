@@ -19,11 +19,11 @@ export function PlaybackSpeedMenu() {
   const theme = useActivityTheme();
   const screen = useWindowDimensions();
   const insets = useWindowInsets();
-  const anchor = useMenuAnchor();
+  const { anchorRef, measureAnchor } = useMenuAnchor();
   const enabled = state.active;
 
   // Over the button, kept clear of the system bars.
-  const open = () => void anchor.measure().then(({ x, y }) => showMenu(x, y));
+  const open = () => void measureAnchor().then(({ x, y }) => showMenu(x, y));
 
   const showMenu = (x: number, y: number) => {
     const height = PLAYBACK_SPEEDS.length * ENTRY_HEIGHT + 16;
@@ -56,7 +56,7 @@ export function PlaybackSpeedMenu() {
   };
 
   return (
-    <View ref={anchor.ref} collapsable={false} testID="speed-menu-anchor">
+    <View ref={anchorRef} collapsable={false} testID="speed-menu-anchor">
       <Button
         mode="text"
         uppercase={false}

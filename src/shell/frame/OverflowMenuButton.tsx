@@ -25,9 +25,9 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
   const theme = useActivityTheme();
   const screen = useWindowDimensions();
   const insets = useWindowInsets();
-  const anchor = useMenuAnchor();
+  const { anchorRef, measureAnchor } = useMenuAnchor();
 
-  const open = () => void anchor.measure().then(showMenu);
+  const open = () => void measureAnchor().then(showMenu);
 
   // Its right edge on the button's, 50 below the button's top, clear of the system bars.
   const showMenu = (button: WindowFrame) => {
@@ -58,7 +58,7 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
   };
 
   return (
-    <View ref={anchor.ref} collapsable={false} testID="overflow-menu-anchor">
+    <View ref={anchorRef} collapsable={false} testID="overflow-menu-anchor">
       <ToolbarIconButton
         testID="overflow-menu-button"
         accessibilityLabel="Show menu"

@@ -15,11 +15,11 @@ export interface WindowFrame {
  * innermost view it hit, not to the button.
  */
 export function useMenuAnchor() {
-  const ref = useRef<View>(null);
-  const measure = useCallback(
+  const anchorRef = useRef<View>(null);
+  const measureAnchor = useCallback(
     () =>
       new Promise<WindowFrame>((resolve) => {
-        const node = ref.current;
+        const node = anchorRef.current;
         if (!node) {
           resolve({ x: 0, y: 0, width: 0, height: 0 });
           return;
@@ -28,7 +28,7 @@ export function useMenuAnchor() {
       }),
     [],
   );
-  return { ref, measure };
+  return { anchorRef, measureAnchor };
 }
 
 /** `value` moved into `low`..`high`; `low` wins when the range is empty. */

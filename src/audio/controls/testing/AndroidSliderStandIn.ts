@@ -1,4 +1,5 @@
-import { act, type ReactTestInstance } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Java's (int) cast of a double: NaN is 0, the rest truncates toward zero. */
 const toInt = (x: number) => (Number.isNaN(x) ? 0 : Math.trunc(x));

@@ -1,4 +1,4 @@
-import type { ReactTestInstance } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 type Edge = 'Top' | 'Bottom';
