@@ -9,8 +9,10 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { PageErrorBoundary } from '../../shell/shared/PageErrorBoundary';
+import { useWindowInsets } from '../../shell/shared/windowInsets';
 import { behindModalProps, ModalBackground, ModalScope } from '../../platform/modalScope';
 import { attachBrowserHistory } from './historySync';
 import { PageBackContext } from './pageBack';
@@ -206,6 +208,7 @@ function OverlayLayer({
   onEscape: () => void;
 }) {
   const content = useMemo(() => entry.render(), [entry]);
+  const insets = useWindowInsets();
   return (
     <View
       style={[StyleSheet.absoluteFill, covered && styles.covered]}
@@ -230,7 +233,7 @@ function OverlayLayer({
           tabIndex={-1}
           onPress={isTop && entry.barrierDismissible ? onDismiss : undefined}
         />
-        <View style={[StyleSheet.absoluteFill, layouts[entry.kind]]} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, layouts[entry.kind], clearOfSystemBars(entry.kind, insets)]} pointerEvents="box-none">
           {content}
         </View>
       </ModalScope>
@@ -243,9 +246,29 @@ const styles = StyleSheet.create({
   covered: { opacity: 0 },
 });
 
+/**
+ * The window's insets, not the page's: a dialog keeps clear of every bar; a sheet of the top and
+ * the sides, and reaches the bottom edge to draw its surface under the navigation bar, padding its
+ * controls above it (`useWindowInsets`); a menu places itself inside them.
+ */
+function clearOfSystemBars(kind: RouteEntry['kind'], insets: EdgeInsets) {
+  if (kind === 'dialog') {
+    return {
+      paddingTop: DIALOG_PADDING + insets.top,
+      paddingRight: DIALOG_PADDING + insets.right,
+      paddingBottom: DIALOG_PADDING + insets.bottom,
+      paddingLeft: DIALOG_PADDING + insets.left,
+    };
+  }
+  if (kind === 'sheet') return { paddingTop: insets.top, paddingRight: insets.right, paddingLeft: insets.left };
+  return null;
+}
+
+const DIALOG_PADDING = 40;
+
 const layouts = StyleSheet.create({
   page: {},
-  dialog: { justifyContent: 'center', alignItems: 'center', padding: 40 },
+  dialog: { justifyContent: 'center', alignItems: 'center', padding: DIALOG_PADDING },
   sheet: { justifyContent: 'flex-end' },
   menu: {},
 });

@@ -31,7 +31,28 @@ describe('EpisodeArtwork', () => {
   });
 });
 
+/**
+ * What a screen reader reads of the picture: iOS as expo-image's ImageModule.swift sets it
+ * (`isAccessibilityElement = accessible ?? false`, then the label); Android as
+ * ExpoImageViewWrapper.kt does (the label is the content description, which TalkBack reads).
+ */
+const readBy = (platform: 'ios' | 'android') => {
+  const image = screen.UNSAFE_getByType(Image).props as { accessible?: boolean; accessibilityLabel?: string };
+  if (platform === 'ios' && !(image.accessible ?? false)) return null;
+  return image.accessibilityLabel ?? null;
+};
+
 describe('FadeInNetworkImage', () => {
+  it.each(['ios', 'android'] as const)("reads the episode's picture by its title on %s", (platform) => {
+    renderWithPlayer(<EpisodeArtwork podcast={withCover} />, new FakePlayerCubit(stateWith({ selectedIndex: 0 })));
+    expect(readBy(platform)).toBe('own');
+  });
+
+  it('leaves a picture without a label out of the accessibility tree', () => {
+    renderWithPlayer(<EpisodeArtwork podcast={new Podcast({ podcastCoverUrl: 'https://example.com/c.png', episodes: withCover.episodes })} />, new FakePlayerCubit(stateWith({ selectedIndex: 1 })));
+    expect(screen.UNSAFE_getByType(Image).props.accessible).toBe(false);
+  });
+
   it('fades a picture in over 500 ms the first time, and shows one drawn before at once', () => {
     const cubit = new FakePlayerCubit(stateWith({ selectedIndex: 0 }));
     const first = renderWithPlayer(<EpisodeArtwork podcast={withCover} />, cubit);

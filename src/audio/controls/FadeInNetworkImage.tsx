@@ -25,6 +25,8 @@ export function FadeInNetworkImage({ uri, label }: { uri: string; /** The pictur
         contentPosition="center"
         transition={inMemory ? null : FADE}
         onLoad={() => loaded.add(uri)}
+        // expo-image's iOS view is an accessibility element only when told so; Android's reads any label.
+        accessible={label !== undefined}
         accessibilityLabel={label}
         style={StyleSheet.absoluteFill}
       />

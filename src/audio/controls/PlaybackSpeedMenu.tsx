@@ -1,9 +1,11 @@
-import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, List, Surface } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
 import { useActivityTheme } from '../../shell/frame/ActivityThemeContext';
+import { clampInto, useMenuAnchor } from '../../shell/shared/menuAnchor';
+import { useWindowInsets } from '../../shell/shared/windowInsets';
 import { PLAYBACK_SPEEDS, playbackSpeedLabel } from './playbackSpeedLabel';
 import { usePlayerState } from './usePlayerState';
 
@@ -16,18 +18,17 @@ export function PlaybackSpeedMenu() {
   const navigator = useNavigator();
   const theme = useActivityTheme();
   const screen = useWindowDimensions();
+  const insets = useWindowInsets();
+  const { anchorRef, measureAnchor } = useMenuAnchor();
   const enabled = state.active;
 
-  const open = (event: GestureResponderEvent) => {
-    // The press's box within the page; a browser's mouse event gives offsets instead of locations.
-    const e = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { offsetX?: number; offsetY?: number };
-    showMenu(e.pageX - (e.locationX ?? e.offsetX ?? 0), e.pageY - (e.locationY ?? e.offsetY ?? 0));
-  };
+  // Over the button, kept clear of the system bars.
+  const open = () => void measureAnchor().then(({ x, y }) => showMenu(x, y));
 
   const showMenu = (x: number, y: number) => {
     const height = PLAYBACK_SPEEDS.length * ENTRY_HEIGHT + 16;
-    const left = Math.min(Math.max(0, x || 0), screen.width - MENU_WIDTH);
-    const top = Math.max(0, Math.min(y || 0, screen.height - height));
+    const left = clampInto(x, insets.left, screen.width - insets.right - MENU_WIDTH);
+    const top = clampInto(y, insets.top, screen.height - insets.bottom - height);
     void navigator
       .showMenu<number>((close) => (
         <Surface elevation={4} style={[styles.menu, { top, left, backgroundColor: argbToCss(theme.colorScheme.background) }]}>
@@ -55,7 +56,7 @@ export function PlaybackSpeedMenu() {
   };
 
   return (
-    <View>
+    <View ref={anchorRef} collapsable={false} testID="speed-menu-anchor">
       <Button
         mode="text"
         uppercase={false}

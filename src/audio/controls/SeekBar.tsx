@@ -10,7 +10,7 @@ export interface SeekBarProps {
   duration: number;
   /** Milliseconds. */
   position: number;
-  /** Called once per drag, on release, with whole milliseconds. */
+  /** Called once per drag, on release, and once per key or screen-reader step, with whole milliseconds. */
   onChangeEnd?: (position: number) => void;
   labelStyle: TextCss;
   /** CSS colours of the slider. */
@@ -21,25 +21,56 @@ export interface SeekBarProps {
 /** Halves away from zero, as the nearest whole millisecond. */
 const roundMs = (ms: number) => Math.sign(ms) * Math.round(Math.abs(ms));
 
+/**
+ * The least move of a step that comes without a finger on the bar. Android's keys move its view by
+ * one step (a millisecond here) and TalkBack by a twentieth; iOS's VoiceOver by a tenth.
+ */
+const NON_TOUCH_SHARE = 1 / 20;
+
 /** The bar's own state across rebuilds: where the finger is, and whether it is down. */
 class SeekBarState {
   private dragValue: number | null = null;
   private dragging = false;
+  private touched = false;
+  private shown = 0;
 
   /** The thumb's value for this build; a drag value left from a release is shown once more, then forgotten. */
   valueFor(positionMs: number, durationMs: number): number {
     const value = Math.min(this.dragValue ?? Math.trunc(positionMs), Math.trunc(durationMs));
     if (this.dragValue !== null && !this.dragging) this.dragValue = null;
+    this.shown = value;
     return value;
   }
 
-  drag(value: number) {
+  /** A finger went down on the bar: its changes are a drag until it lifts. */
+  touch() {
+    this.touched = true;
+  }
+
+  /** A change of the slider; answers whether it is a drag (a finger is down) or a step to seek at once. */
+  change(value: number): boolean {
+    if (!this.touched) return false;
     this.dragging = true;
     this.dragValue = value;
+    return true;
+  }
+
+  /**
+   * Where a key or a screen reader's step goes: at least a share of the track from the thumb, in its
+   * direction. The target shows once, as a released drag does.
+   */
+  step(value: number, durationMs: number): number {
+    const delta = value - this.shown;
+    const least = Math.trunc(durationMs) * NON_TOUCH_SHARE;
+    const moved = Math.abs(delta) < least ? this.shown + Math.sign(delta) * least : value;
+    const target = roundMs(Math.max(0, Math.min(moved, Math.trunc(durationMs))));
+    this.dragValue = target;
+    return target;
   }
 
   release() {
     this.dragging = false;
+    this.touched = false;
   }
 }
 
@@ -66,12 +97,15 @@ export function SeekBar({ duration, position, onChangeEnd, labelStyle, activeCol
         lowerLimit={0}
         upperLimit={Math.max(maxMs, 1)}
         value={value}
-        step={0}
+        // Whole milliseconds: with no step, Android's view cuts the track into 128 steps.
+        step={1}
         minimumTrackTintColor={activeColor}
         maximumTrackTintColor={inactiveColor}
         thumbTintColor={activeColor}
+        onSlidingStart={() => bar.touch()}
         onValueChange={(next) => {
-          bar.drag(next);
+          // Android's keys and TalkBack, and iOS's VoiceOver, move the slider with no sliding start or end.
+          if (!bar.change(next)) onChangeEnd?.(bar.step(next, duration));
           rebuild((n) => n + 1);
         }}
         onSlidingComplete={(released) => {

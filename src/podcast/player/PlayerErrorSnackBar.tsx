@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { argbToCss } from '../../config/theme/argb';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { textCss } from '../../config/theme/themeText';
+import { usePageBottomInset } from '../../shell/frame';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -19,12 +20,15 @@ interface Props {
 /** A player error: its message alone, 4 s, in the scheme's error colours, without an action. */
 export function PlayerErrorSnackBar({ message, serial, onDismiss, theme }: Props) {
   const scheme = theme.colorScheme;
+  // Paper pads the whole bottom inset; the page body often ends above it already.
+  const bottom = usePageBottomInset();
   return (
     <Snackbar
       key={serial}
       visible={message !== null}
       duration={SNACK_BAR_MS}
       onDismiss={onDismiss}
+      wrapperStyle={{ paddingBottom: bottom }}
       style={[styles.bar, { backgroundColor: argbToCss(scheme.error) }]}
       testID="player-error-snack-bar"
     >

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useNavigator } from '../../app/navigator/useNavigator';
@@ -16,6 +17,7 @@ import { DecoratedBox } from '../shared/backgroundDecoration';
 import { backgroundDecoration } from '../shared/operations';
 import { ActivityThemeProvider } from './ActivityThemeContext';
 import { buildBottomBar } from './BottomBar';
+import { PageBottomInsetContext } from './pageBottomInset';
 import { scheduleRateCheck } from './rateCheck';
 import { SystemBars, useNavigationBarBand } from './SystemBars';
 
@@ -39,6 +41,8 @@ export function ActivityFrame({ definition, searchBarBloc = false, children }: P
   const theme = definition.theme ?? config.appTheme;
   const barStyle = theme.appBarTheme?.systemOverlayStyle ?? null;
   const band = useNavigationBarBand(barStyle);
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  const bottomInset = Math.max(0, useSafeAreaInsets().bottom - band - bottomBarHeight);
   const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
   const repository = new ActivitySearchRepository();
   const background = backgroundDecoration(definition.backgroundImage, theme.scaffoldBackgroundColor);
@@ -56,8 +60,10 @@ export function ActivityFrame({ definition, searchBarBloc = false, children }: P
           <View testID={`page-${definition.route}`} style={styles.fill}>
             <DrawerHost drawer={drawer}>
               <View testID="page-body" style={[styles.page, { paddingBottom: band }]}>
-                {searchBarBloc ? <SearchBarBlocProvider create={() => new SearchBarBloc()}>{search}</SearchBarBlocProvider> : search}
-                {buildBottomBar(definition)}
+                <PageBottomInsetContext.Provider value={bottomInset}>
+                  {searchBarBloc ? <SearchBarBlocProvider create={() => new SearchBarBloc()}>{search}</SearchBarBlocProvider> : search}
+                </PageBottomInsetContext.Provider>
+                {buildBottomBar(definition, setBottomBarHeight)}
               </View>
             </DrawerHost>
           </View>

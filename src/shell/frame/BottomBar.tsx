@@ -4,9 +4,9 @@ import type { ActivityDefinition } from '../../config/activity/ActivityDefinitio
 import { BannerSlot } from './BannerSlot';
 
 /** The page's bottom bar: the banner bar when the activity's banner flag is on, else an empty 0 x 0 box. */
-export function buildBottomBar(definition: ActivityDefinition) {
+export function buildBottomBar(definition: ActivityDefinition, onHeight?: (height: number) => void) {
   return (
-    <View testID="bottom-bar">
+    <View testID="bottom-bar" onLayout={onHeight && ((e) => onHeight(e.nativeEvent.layout.height))}>
       {definition.bannerEnabled ? (
         <BannerSlot definition={definition} />
       ) : (

@@ -1,8 +1,10 @@
-import { type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
 import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
+import { clampInto, useMenuAnchor, type WindowFrame } from '../shared/menuAnchor';
+import { useWindowInsets } from '../shared/windowInsets';
 import { useActivityTheme } from './ActivityThemeContext';
 import { materialGlyphs } from './materialGlyphs';
 import type { ActionButtonProps, ActionContext, MenuEntry } from './ToolbarAction';
@@ -22,14 +24,16 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
   const navigator = useNavigator();
   const theme = useActivityTheme();
   const screen = useWindowDimensions();
+  const insets = useWindowInsets();
+  const { anchorRef, measureAnchor } = useMenuAnchor();
 
-  const open = (event?: GestureResponderEvent) => {
-    // The button's own box, from where the press landed inside it.
-    const e = event?.nativeEvent;
-    const x = e ? e.pageX - e.locationX : screen.width - (size + 16);
-    const y = e ? e.pageY - e.locationY : 0;
-    const right = Math.max(0, screen.width - (x + size + 16) + MENU_OFFSET.x);
-    const top = y + MENU_OFFSET.y;
+  const open = () => void measureAnchor().then(showMenu);
+
+  // Its right edge on the button's, 50 below the button's top, clear of the system bars.
+  const showMenu = (button: WindowFrame) => {
+    const right = Math.max(insets.right, screen.width - (button.x + button.width) - MENU_OFFSET.x);
+    const height = entries.length * ENTRY_HEIGHT + 16;
+    const top = clampInto(button.y + MENU_OFFSET.y, insets.top, screen.height - insets.bottom - height);
     void navigator
       .showMenu<MenuEntry>((close) => (
         <Surface
@@ -54,7 +58,7 @@ export function OverflowMenuButton({ entries, context, color, size }: Props) {
   };
 
   return (
-    <View>
+    <View ref={anchorRef} collapsable={false} testID="overflow-menu-anchor">
       <ToolbarIconButton
         testID="overflow-menu-button"
         accessibilityLabel="Show menu"

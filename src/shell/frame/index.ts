@@ -11,6 +11,7 @@ export { ToolbarIconButton } from './ToolbarIconButton';
 export { OverflowMenuButton } from './OverflowMenuButton';
 export { runSearch } from './runSearch';
 export { buildBottomBar } from './BottomBar';
+export { usePageBottomInset } from './pageBottomInset';
 export { BannerSlot } from './BannerSlot';
 export { CrossFade, crossFadeLayout, CROSS_FADE_MS } from './crossFadeLayout';
 export { checkRateAppAfterFrame, scheduleRateCheck, setRateCheck, resetRateCheck, type RateCheckContext } from './rateCheck';

@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useNavigator } from '../../app/navigator/useNavigator';
 import { argbToCss } from '../../config/theme/argb';
 import { useCubitState } from '../../platform/state/react';
 import { useActivityTheme } from '../frame/ActivityThemeContext';
@@ -15,9 +17,15 @@ interface Props {
   height: number;
 }
 
-/** The search bar that slides in over an app bar; closed, it takes no width and lets back presses through. */
+/**
+ * The search bar that slides in over an app bar; closed, it takes no width and lets back presses
+ * through. Only the top page's bar is asked: pages under it stay mounted, and Android asks every
+ * back listener, newest first, until one takes the press.
+ */
 export function SearchOverlayBar({ onSearch, height }: Props) {
   const bloc = useSearchBarBloc();
+  const navigator = useNavigator();
+  const screen = useContext(NavigationContext);
   const state = useCubitState(bloc);
   const scheme = useActivityTheme().colorScheme;
   const { width } = useWindowDimensions();
@@ -29,12 +37,15 @@ export function SearchOverlayBar({ onSearch, height }: Props) {
   });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (screen && !screen.isFocused()) return false;
+      // A dialog, sheet or menu over the page closes first.
+      if (navigator.popOverlay()) return true;
       const wasOpen = builtState.current instanceof SearchBarOpen;
       bloc.add(new CloseSearch());
       return wasOpen;
     });
     return () => sub.remove();
-  }, [bloc]);
+  }, [bloc, navigator, screen]);
 
   return (
     <View style={styles.topRight} pointerEvents="box-none">

@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { useNavigationGate } from '../../app/NavigationGateContext';
@@ -8,7 +9,7 @@ import { useActivityTheme } from '../frame/ActivityThemeContext';
 import type { SearchResult } from './SearchResult';
 import { searchResultTitle } from './searchResultTitle';
 
-/** A result row; a tap opens its activity through the navigation gate. */
+/** A result row; a tap drops the search field's focus and the keyboard, then opens its activity through the navigation gate. */
 export function SearchResultTile({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
   const gate = useNavigationGate();
@@ -19,7 +20,11 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
       title={searchResultTitle(result.activity.title)}
       titleStyle={nativeTextStyle(theme.textTheme?.style('titleMedium'))}
       style={height === undefined ? undefined : { height, justifyContent: 'center' }}
-      onPress={() => openActivity(null, result.activity, navigator, gate)}
+      onPress={() => {
+        // The list lets taps through to its rows while the keyboard is up, so the row blurs the field itself.
+        Keyboard.dismiss();
+        openActivity(null, result.activity, navigator, gate);
+      }}
     />
   );
 }

@@ -4,7 +4,7 @@ import type { OverlayRender } from '../../../app/navigator/AppNavigator';
 import { appConfig } from '../../../config/generated/appConfig';
 import { Cubit } from '../../../platform/state/Cubit';
 import { ActivityThemeProvider } from '../../../shell/frame/ActivityThemeContext';
-import { RecordingNavigator, renderInApp } from '../../../shell/frame/testing/renderInApp';
+import { RecordingNavigator, renderInApp, type WindowMetrics } from '../../../shell/frame/testing/renderInApp';
 import { AudioPlayerCubitValueProvider } from '../../AudioPlayerCubitContext';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../../AudioPlayerState';
 import { createMediaItem, type MediaItem } from '../../MediaItem';
@@ -132,7 +132,12 @@ function OverlayHost({ navigator }: { navigator: OverlayNavigator }) {
 }
 
 /** Renders a view under the app's providers, the activity theme and the given player holder (a fake, or a real one). */
-export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit | PodcastPlayerCubit, navigator: RecordingNavigator = new OverlayNavigator()) {
+export function renderWithPlayer(
+  view: ReactElement,
+  cubit: FakePlayerCubit | PodcastPlayerCubit,
+  navigator: RecordingNavigator = new OverlayNavigator(),
+  metrics?: WindowMetrics,
+) {
   const holder = cubit instanceof FakePlayerCubit ? cubit.asHolder() : cubit;
   const wrap = (inner: ReactElement) => (
     <ActivityThemeProvider theme={appConfig().appTheme}>
@@ -142,6 +147,6 @@ export function renderWithPlayer(view: ReactElement, cubit: FakePlayerCubit | Po
       </AudioPlayerCubitValueProvider>
     </ActivityThemeProvider>
   );
-  const result = renderInApp(wrap(view), { navigator });
+  const result = renderInApp(wrap(view), { navigator, metrics });
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

@@ -61,6 +61,12 @@ export class RecordingGate {
 
 const phone = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+/** The window's frame and safe-area insets. */
+export type WindowMetrics = typeof phone;
+
+/** A 390 x 844 phone drawn edge to edge: a 24 status bar and a 48 three-button navigation bar. */
+export const edgeToEdgePhone: WindowMetrics = { frame: phone.frame, insets: { top: 24, left: 0, right: 0, bottom: 48 } };
+
 /** The generated configuration with other activity definitions. */
 export function configWith(definitions: readonly ActivityDefinition[]): AppConfig {
   const base = appConfig();
@@ -82,7 +88,7 @@ export function renderInApp(
     gate = new RecordingGate(),
     config = appConfig(),
     metrics = phone,
-  }: { navigator?: RecordingNavigator; gate?: RecordingGate; config?: AppConfig; metrics?: typeof phone } = {},
+  }: { navigator?: RecordingNavigator; gate?: RecordingGate; config?: AppConfig; metrics?: WindowMetrics } = {},
 ) {
   const wrap = (inner: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
