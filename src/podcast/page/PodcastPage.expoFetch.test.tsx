@@ -5,14 +5,8 @@ import { join } from 'node:path';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fetch as expoFetch } from 'expo/fetch';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { type AppNavigator, NavigatorContext } from '../../app/navigator';
-import { ActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubit';
-import { ActiveAudioSourceCubitProvider } from '../../audio/ActiveAudioSourceCubitContext';
-import { appConfig } from '../../config/generated/appConfig';
+import { type AppNavigator } from '../../app/navigator';
 import { podcastActivity } from '../../config/generated/activities';
 import { resetConsole, setLogErrorHook } from '../../platform/console';
 import { resetDownloadCacheForTests, setDownloadCacheForTests } from '../../platform/downloadCache';
@@ -23,6 +17,7 @@ import { type FakeExpoFetchWorld, type FetchCut, type FetchPlatform, resetFakeEx
 import { FakeToolkit } from '../../platform/testing/FakeToolkit';
 import { installToolkit, resetToolkit } from '../../platform/toolkit';
 import { PodcastPage } from './PodcastPage';
+import { podcastPageProviders } from './testing/podcastPageProviders';
 
 // The podcast page over the real download cache and expo/fetch's own JavaScript, its native module
 // stood in as each platform's NativeResponse runs (platform/testing/FakeExpoFetch.ts): whatever
@@ -37,17 +32,7 @@ const navigator = { pushPage: () => {}, canPop: () => true, pop: () => {} } as u
 // The cache's own limits, short, so that a transfer only they can end still ends soon.
 const LIMITS = { defaultTimeoutMs: 100, defaultDeadlineMs: 300 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <AppConfigProvider value={appConfig()}>
-      <PaperProvider>
-        <ActiveAudioSourceCubitProvider create={() => new ActiveAudioSourceCubit(new FakeToolkit())}>
-          <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-        </ActiveAudioSourceCubitProvider>
-      </PaperProvider>
-    </AppConfigProvider>
-  );
-}
+const Providers = podcastPageProviders(navigator);
 
 let dir: string;
 let close: () => void;

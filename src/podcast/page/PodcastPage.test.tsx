@@ -2,13 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { ActiveAudioSourceCubit } from '../../audio/ActiveAudioSourceCubit';
-import { ActiveAudioSourceCubitProvider } from '../../audio/ActiveAudioSourceCubitContext';
-import { type AppNavigator, NavigatorContext, type PageRender } from '../../app/navigator';
+import { type AppNavigator, type PageRender } from '../../app/navigator';
 import { appConfig } from '../../config/generated/appConfig';
 import { podcastActivity } from '../../config/generated/activities';
 import { resetConsole, setLogErrorHook } from '../../platform/console';
@@ -22,6 +17,7 @@ import { PodcastState } from '../PodcastState';
 import { buildPodcastStateView } from './buildPodcastStateView';
 import { coverSide } from './PodcastHeader';
 import { PodcastPage } from './PodcastPage';
+import { podcastPageProviders } from './testing/podcastPageProviders';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -37,17 +33,7 @@ const navigator = {
   pop: () => {},
 } as unknown as AppNavigator;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <AppConfigProvider value={appConfig()}>
-      <PaperProvider>
-        <ActiveAudioSourceCubitProvider create={() => new ActiveAudioSourceCubit(new FakeToolkit())}>
-          <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-        </ActiveAudioSourceCubitProvider>
-      </PaperProvider>
-    </AppConfigProvider>
-  );
-}
+const Providers = podcastPageProviders(navigator);
 
 // Fake timers keep the progress indicator's animation inside act.
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
