@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pageErrorTitle } from '../shell/shared/PageErrorBoundary';
-import { RenderErrorBoundary } from '../shell/shared/RenderErrorBoundary';
-import { RetryErrorView } from '../shell/shared/RetryErrorView';
+import { RetryPanelBoundary } from '../shell/shared/PageErrorBoundary';
 
 /**
  * Catches a render error above every page (the root's providers, the navigator, the route table):
@@ -13,16 +11,10 @@ import { RetryErrorView } from '../shell/shared/RetryErrorView';
  */
 export function RootErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <RenderErrorBoundary
-      fallback={(retry) => (
-        <View style={styles.fill} testID="root-render-failure">
-          <RetryErrorView title={pageErrorTitle} onRetry={retry} />
-        </View>
-      )}
-    >
+    <RetryPanelBoundary testID="root-render-failure" style={styles.root}>
       {children}
-    </RenderErrorBoundary>
+    </RetryPanelBoundary>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { backgroundColor: '#ffffff' } });
