@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { AsyncExpiringMap } from '@sentry/react-native/dist/js/utils/AsyncExpiringMap';
 
 import { configureCrashOptions } from '../telemetry/crashReport';
 import { crashConfig } from '../telemetry/testing/crashTestBed';
@@ -20,6 +21,15 @@ const hermesGlobal = globalThis as {
 // React Native's error guard (`@react-native/js-polyfills/error-guard.js`): how the runtime reports a thrown error.
 const errorGuard = ErrorUtils as typeof ErrorUtils & { reportError(error: unknown): void; reportFatalError(error: unknown): void };
 
+// A navigation span leaves an entry in the SDK's module-level time-to-display map, whose cleanup
+// interval then runs for a minute and holds the jest worker open; the maps are cleared at the end.
+const expiringMaps = new Set<AsyncExpiringMap<unknown, unknown>>();
+const setExpiring = AsyncExpiringMap.prototype.set;
+jest.spyOn(AsyncExpiringMap.prototype, 'set').mockImplementation(function (this: AsyncExpiringMap<unknown, unknown>, ...args) {
+  expiringMaps.add(this);
+  setExpiring.apply(this, args);
+});
+
 let reporter: CrashReporter;
 let sent: Sentry.ErrorEvent[];
 let rejections: RejectionTracker;
@@ -27,8 +37,10 @@ let rejections: RejectionTracker;
 beforeAll(async () => {
   // Hermes' own promises, as a release build runs them: the zone takes their rejection tracker.
   hermesGlobal.HermesInternal = { hasPromise: () => true, enablePromiseRejectionTracker: (options) => (rejections = options) };
-  // Every event passes the 0.1 sample.
-  jest.spyOn(Math, 'random').mockReturnValue(0);
+  // Every event passes the 0.1 sample. The draws stay random: a constant one sends jest's own
+  // source-map quicksort, which picks its pivots with Math.random, into a stack overflow.
+  const random = Math.random.bind(Math);
+  jest.spyOn(Math, 'random').mockImplementation(() => random() * 0.09);
   reporter = createSentryCrashReporter();
   await reporter.init((options) => configureCrashOptions(options, crashConfig), () => {});
   Sentry.getClient()!.on('beforeSendEvent', (event) => void sent.push(event as Sentry.ErrorEvent));
@@ -42,6 +54,7 @@ beforeEach(() => {
 });
 afterAll(async () => {
   await Sentry.close();
+  expiringMaps.forEach((map) => map.clear());
   hermesGlobal.HermesInternal = undefined;
   jest.restoreAllMocks();
 });
