@@ -1,12 +1,9 @@
 import { startAdsAndConsent } from '../ads/startAdsAndConsent';
 import type { AppConfig } from '../config/AppConfig';
 import { appConfig } from '../config/generated/appConfig';
-import { archiveAssetModules } from '../config/generated/archiveAssetModules';
-import { assetModules } from '../config/generated/assetModules';
 import { installAnalytics } from '../platform/analytics';
 import { platformAnalytics } from '../platform/analytics.platform';
 import { installPlatformAdapters } from '../platform/adapters';
-import type { BundledAssetModule } from '../platform/assets';
 import { installCrashReporter } from '../platform/crashReporter';
 import { createSentryCrashReporter } from '../platform/crashReporter.sentry';
 import { installFirebase } from '../platform/firebase';
@@ -14,6 +11,7 @@ import { platformFirebase } from '../platform/firebase.platform';
 import { guardedZone } from '../platform/guardedZone';
 import { preferences } from '../platform/preferences';
 import { FirebaseAnalyticsTracker } from '../telemetry/FirebaseAnalyticsTracker';
+import { adapterAssetModules } from './adapterAssetModules';
 import { mountRoot, registerRootHost } from './mountRoot';
 import { NavigationService } from './navigation/NavigationService';
 import type { StartupServices } from './startup';
@@ -30,8 +28,7 @@ export function productionStartupServices(): MainServices {
   const reporter = createSentryCrashReporter();
   return {
     ensureBinding() {
-      // The bundler's image modules carry their size; the configuration's type leaves it out.
-      installPlatformAdapters({ ...assetModules, ...archiveAssetModules } as Readonly<Record<string, BundledAssetModule>>);
+      installPlatformAdapters(adapterAssetModules);
       installAnalytics(platformAnalytics);
       installCrashReporter(reporter);
       installFirebase(platformFirebase);

@@ -33,7 +33,7 @@ import { installWebViewHost } from './webView';
 import { bundledFilesRoot, removeEarlierArchiveCopy } from './webView.archiveFiles.native';
 import { createReactNativeWebViewHost } from './webView.reactNativeWebView.native';
 
-/** The bundler's asset modules serve the web build; devices read the files shipped in the native projects. */
+/** Devices read the files shipped in the native projects; the bundler's asset modules serve the web build only. */
 export function installPlatformAdapters(_assetModules: Readonly<Record<string, BundledAssetModule>>): void {
   installToolkit(expoToolkit);
   installDeviceInfo(platformDeviceInfo);
