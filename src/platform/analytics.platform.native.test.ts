@@ -1,15 +1,9 @@
 import { startAnalyticsSdk } from '../telemetry/startAnalyticsSdk';
+import { analyticsConfig as config } from '../telemetry/testing/analyticsTestBed';
 import type { createPlatformAnalytics as CreatePlatformAnalytics } from './analytics.platform.native';
 import { FakeFlurryModule } from './testing/FakeFlurryModule';
 import { RecordingConsoleSink } from './testing/RecordingConsoleSink';
 
-const config = {
-  androidAnalyticsKey: 'ANDROIDKEY',
-  iosAnalyticsKey: 'IOSKEY',
-  projectId: '4711',
-  builderVersion: '3.0.11',
-  appId: 'com.example.app',
-};
 const launch = 'logEventParams(v3-app-launch, {"builderVersion":"3.0.11","packageName":"com.example.app","projectId":"4711"})';
 
 /** The app's start through the real Flurry wrapper, which takes its native module when it loads. */

@@ -2,14 +2,7 @@ import type { AnalyticsPlatform } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/testing/FakeAnalytics';
 import { RecordingConsoleSink } from '../platform/testing/RecordingConsoleSink';
 import { startAnalyticsSdk } from './startAnalyticsSdk';
-
-const config = {
-  androidAnalyticsKey: 'ANDROIDKEY',
-  iosAnalyticsKey: 'IOSKEY',
-  projectId: '4711',
-  builderVersion: '3.0.11',
-  appId: 'com.example.app',
-};
+import { analyticsConfig as config } from './testing/analyticsTestBed';
 
 const laterSettings = [
   { kind: 'includeBackgroundSessionsInMetrics', value: false },
